@@ -1,0 +1,2 @@
+// Outside the app bundle (Node tests) there is no Expo manifest: settings come from setAppConfig.
+export const expoExtra = (): Record<string, unknown> => ({});

@@ -1,0 +1,2 @@
+// On web the app is served by the stand-in, so its origin is the page's own.
+export const standinOrigin = (): string => globalThis.location?.origin ?? 'http://127.0.0.1:8080';
