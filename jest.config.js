@@ -22,7 +22,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      moduleNameMapper: alias,
+      moduleNameMapper: { '\\.svg$': '<rootDir>/test/mocks/svg_component.tsx', ...alias },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/no_secrets_in_logs.ts'],
       transformIgnorePatterns: [
