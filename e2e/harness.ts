@@ -1,0 +1,92 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startStandin } from '../standin/server';
+import { chromiumPath } from './chromium_path';
+
+// One browser per test file, one fresh context per journey, all against a stand-in that serves
+// the web export on a free port. Journeys see the app as a phone-sized page.
+
+const DIST = path.resolve(__dirname, '..', 'dist');
+
+export type Journey = {
+  page: Page;
+  origin: string;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Numbers the app asked the phone caller to dial, in order. */
+  dialled(): Promise<string[]>;
+  close(): Promise<void>;
+};
+
+export type JourneyOptions = {
+  /** Preferences to seed before the app starts (kept as JSON text, as the app stores them). */
+  prefs?: Record<string, string | number | boolean>;
+};
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npm run build:web` first');
+  }
+  const standin = await startStandin({ port: 0, distDir: DIST });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-MX',
+  });
+  await context.addInitScript((prefs: Record<string, string | number | boolean>) => {
+    for (const [key, value] of Object.entries(prefs))
+      localStorage.setItem(key, JSON.stringify(value));
+    const dialled: string[] = [];
+    Object.defineProperty(window, '__dialled', { value: dialled });
+    window.addEventListener('korvane:dial', (event) => {
+      dialled.push(String((event as CustomEvent<unknown>).detail));
+    });
+  }, options.prefs ?? {});
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(standin.origin);
+  return {
+    page,
+    origin: standin.origin,
+    errors,
+    dialled: () =>
+      page.evaluate(() => [...((window as unknown as { __dialled: string[] }).__dialled ?? [])]),
+    close: async () => {
+      await context.close();
+      await standin.close();
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import { optString, type JsonMap } from './json_read';
+
+// A provider's opening hours, kept as the backend writes them (its keys spell "openning").
+export class HorasOperativas {
+  constructor(
+    readonly openingHoursWeekdays: string,
+    readonly closingHoursWeekdays: string,
+    readonly openningSaturday: string,
+    readonly closingSaturday: string,
+    readonly openningSunday: string,
+    readonly closingSunday: string,
+  ) {}
+
+  static fromJson(json: JsonMap): HorasOperativas {
+    const text = (key: string): string => optString(json, key) ?? '';
+    const openingHoursWeekdays = text('openingHoursWeekdays');
+    const closingHoursWeekdays = text('closingHoursWeekdays');
+    const openningSaturday = text('openningSaturday');
+    const closingSaturday = text('closingSaturday');
+    const openningSunday = text('openningSunday');
+    const closingSunday = text('closingSunday');
+    return new HorasOperativas(
+      openingHoursWeekdays,
+      closingHoursWeekdays,
+      openningSaturday,
+      closingSaturday,
+      openningSunday,
+      closingSunday,
+    );
+  }
+}

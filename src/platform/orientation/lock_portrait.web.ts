@@ -1,0 +1,2 @@
+// Browsers lock orientation only in full screen; the web build follows the window instead.
+export function lockPortrait(): void {}
