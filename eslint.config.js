@@ -30,4 +30,9 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
+  {
+    // useDataLayerStandin() installs Jest hooks, not React hooks.
+    files: ['**/*.test.ts', 'test/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);
