@@ -1,0 +1,100 @@
+import type { AxiosInstance } from 'axios';
+
+import {
+  asJsonMap,
+  JsonReadError,
+  readList,
+  reqList,
+  reqString,
+} from '@/infrastructure/models/json_read';
+import { requestLog } from '@/app/http/request_log';
+
+// The content-managed texts. A body is an array of sections, each with "contents" items of
+// "system_name" and "value"; every failure gives the empty text or the empty list.
+export class LegalDataProvider {
+  constructor(private readonly dio: AxiosInstance) {}
+
+  getCarrusel(): Promise<string> {
+    return this.pick('getCarrusel', '/carrusel_de_tutorial', '', (sections) => {
+      for (const [i, element] of items(sections, 0).entries()) {
+        const item = asJsonMap(element, `contents[${i}]`);
+        if (item.system_name === 'slider') return reqString(item, 'value');
+      }
+      return '';
+    });
+  }
+
+  reestablecerPassword(): Promise<string[]> {
+    return this.screenTexts('reestablecerPassword', 0);
+  }
+
+  activarCuenta(): Promise<string[]> {
+    return this.screenTexts('activarCuenta', 1);
+  }
+
+  cambioPassword(): Promise<string[]> {
+    return this.screenTexts('cambioPassword', 2);
+  }
+
+  avisoDePrivacidadTitulo(): Promise<string> {
+    return this.legalText('avisoDePrivacidadTitulo', 0, 'etiqueta');
+  }
+
+  avisoDePrivacidad(): Promise<string> {
+    return this.legalText('avisoDePrivacidad', 0, 'descripcion');
+  }
+
+  terminosYCondicionesTitulo(): Promise<string> {
+    return this.legalText('terminosYCondicionesTitulo', 1, 'etiqueta');
+  }
+
+  terminosYCondiciones(): Promise<string> {
+    return this.legalText('terminosYCondiciones', 1, 'descripcion');
+  }
+
+  catalogoCitasNecesidades(): Promise<string[]> {
+    return this.pick('catalogoCitasNecesidades', '/catalogo___citas___necesidades', [], (s) =>
+      s.flatMap((_, i) => values(items(s, i), ['label'])),
+    );
+  }
+
+  private screenTexts(where: string, section: number): Promise<string[]> {
+    return this.pick(where, '/etiquetas', [], (s) =>
+      values(items(s, section), ['etiqueta', 'descripcion']),
+    );
+  }
+
+  /** The last item of the wanted kind wins. */
+  private legalText(where: string, section: number, kind: string): Promise<string> {
+    return this.pick(where, '/legales', '', (s) => values(items(s, section), [kind]).pop() ?? '');
+  }
+
+  private async pick<T>(
+    where: string,
+    path: string,
+    fallback: T,
+    read: (sections: unknown[]) => T,
+  ): Promise<T> {
+    try {
+      const res = await this.dio.get(path);
+      requestLog.answered('GET', path, res.status);
+      if (res.status !== 200 || res.data === null) return fallback;
+      if (!Array.isArray(res.data)) throw new JsonReadError('sections', 'array', res.data);
+      return read(res.data);
+    } catch (e) {
+      requestLog.failed('GET', `${path} (${where})`, e);
+      return fallback;
+    }
+  }
+}
+
+function items(sections: unknown[], index: number): unknown[] {
+  return reqList(asJsonMap(sections[index], `sections[${index}]`), 'contents');
+}
+
+/** The values of the items whose "system_name" is one of `kinds`, in item order. */
+function values(list: unknown[], kinds: string[]): string[] {
+  return readList(list, (item) => item, 'contents')
+    .filter((item) => typeof item.system_name === 'string' && kinds.includes(item.system_name))
+    .map((item) => reqString(item, 'value'));
+}
