@@ -23,7 +23,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.korvane.app',
     config: { googleMapsApiKey: env('KORVANE_MAPS_KEY', standin.mapsKey) },
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/logo.png' },
   plugins: ['expo-font', 'expo-secure-store', 'expo-screen-orientation', 'expo-location'],
   extra: {
     apiBaseUrl: env('KORVANE_API_BASE_URL'),
