@@ -2,8 +2,8 @@
 // (built on first request) or instances registered as they are. `allReady()` resolves once
 // every asynchronous registration that was announced has landed.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor is a valid key
-export type ServiceKey<T> = abstract new (...args: any[]) => T;
+// A class is its own key; its constructor may be private (instances come from a factory).
+export type ServiceKey<T> = { readonly prototype: T; readonly name: string };
 
 type Entry =
   | { kind: 'lazy'; factory: () => unknown; instance?: unknown }

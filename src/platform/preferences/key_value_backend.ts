@@ -1,6 +1,6 @@
 // Where preferences persist. The app uses AsyncStorage (localStorage on web); tests use memory.
 export type KeyValueBackend = {
-  readAll(): Promise<(readonly [string, string | null])[]>;
+  readAll(): Promise<readonly (readonly [string, string | null])[]>;
   write(key: string, raw: string): Promise<void>;
   remove(key: string): Promise<void>;
 };
