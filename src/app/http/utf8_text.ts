@@ -21,47 +21,63 @@ function asBytes(data: unknown): Uint8Array | undefined {
   return undefined;
 }
 
-/** UTF-8 to text; malformed sequences become U+FFFD, a leading byte-order mark is dropped. */
+/**
+ * UTF-8 to text the way browsers decode it: each malformed sequence becomes one U+FFFD and the
+ * byte that broke it is read again; a leading byte-order mark is dropped.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
   let out = '';
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length) {
     const b = bytes[i] as number;
-    const [extra, min, lead] =
-      b < 0x80
-        ? [0, 0, b]
-        : b >= 0xc2 && b < 0xe0
-          ? [1, 0x80, b & 0x1f]
-          : b >= 0xe0 && b < 0xf0
-            ? [2, 0x800, b & 0x0f]
-            : b >= 0xf0 && b < 0xf5
-              ? [3, 0x10000, b & 0x07]
-              : [-1, 0, 0];
-    if (extra < 0) {
+    if (b < 0x80) {
+      out += String.fromCharCode(b);
+      i += 1;
+      continue;
+    }
+    const lead = leadByte(b);
+    if (!lead) {
       out += '\uFFFD';
       i += 1;
       continue;
     }
-    let cp = lead;
+    let cp = lead.bits;
+    let j = i + 1;
     let ok = true;
-    for (let k = 1; k <= extra; k += 1) {
-      const c = bytes[i + k];
-      if (c === undefined || (c & 0xc0) !== 0x80) {
+    for (let k = 0; k < lead.need; k += 1, j += 1) {
+      const c = bytes[j];
+      const low = k === 0 ? lead.low : 0x80;
+      const high = k === 0 ? lead.high : 0xbf;
+      if (c === undefined || c < low || c > high) {
         ok = false;
-        i += k;
         break;
       }
       cp = (cp << 6) | (c & 0x3f);
     }
-    if (!ok) {
-      out += '\uFFFD';
-      continue;
-    }
-    i += extra + 1;
-    out +=
-      cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)
-        ? '\uFFFD'
-        : String.fromCodePoint(cp);
+    out += ok ? String.fromCodePoint(cp) : '\uFFFD';
+    i = j;
   }
   return out;
+}
+
+// Allowed range of the second byte rules out overlong forms, surrogates and values past U+10FFFF.
+function leadByte(b: number): { need: number; bits: number; low: number; high: number } | null {
+  if (b >= 0xc2 && b <= 0xdf) return { need: 1, bits: b & 0x1f, low: 0x80, high: 0xbf };
+  if (b >= 0xe0 && b <= 0xef) {
+    return {
+      need: 2,
+      bits: b & 0x0f,
+      low: b === 0xe0 ? 0xa0 : 0x80,
+      high: b === 0xed ? 0x9f : 0xbf,
+    };
+  }
+  if (b >= 0xf0 && b <= 0xf4) {
+    return {
+      need: 3,
+      bits: b & 0x07,
+      low: b === 0xf0 ? 0x90 : 0x80,
+      high: b === 0xf4 ? 0x8f : 0xbf,
+    };
+  }
+  return null;
 }
