@@ -1,0 +1,345 @@
+import { UserService } from '@/app/services/user_service';
+import { static_vars } from '@/common/utils/static_vars';
+import { Marca } from '@/infrastructure/models/marca';
+import { locator } from '@/platform/locator/locator';
+
+import {
+  apiRequests,
+  failedAnswers,
+  onlyRequest,
+  sleep,
+  TOKEN_PATH,
+  tokenEndpointFails,
+  tokenRequests,
+} from '../../../test/chain_requests';
+import { registerTestSecret } from '../../../test/secrets';
+import { useDataLayerStandin } from '../../../test/standin_harness';
+
+const env = useDataLayerStandin();
+const service = (): UserService => UserService.create();
+
+const PASSWORD = 'Clave-Secreta-2024';
+const CUSTOMER_TOKEN = 'customer-token-test-0001';
+registerTestSecret(PASSWORD);
+registerTestSecret(CUSTOMER_TOKEN);
+
+const BRAND_CODE = 'b81e4d27-2c90-4f6a-8d3b-51e9a7c0f2d4';
+const brandRecord = {
+  name: 'Protección Sierra Médica',
+  uuid: BRAND_CODE,
+  colorsCode: ['#1A7F4B', null, null],
+  logoUrl: 'https://storage.example.com/marcas/sierra.svg',
+  phones: { autos: '8182345678', hogar: '3331234567', ambulancia: '5552223344', viaje: '800' },
+};
+const signInAnswer = {
+  witheLabel: BRAND_CODE,
+  accessToken: { accessToken: CUSTOMER_TOKEN, expiresIn: 3600 },
+  firstName: 'Ana',
+  lastName: 'García Núñez',
+  isPoliceNextToExpire: true,
+};
+
+beforeEach(() => {
+  locator.registerLazySingleton(Marca, () => new Marca());
+  static_vars.expiresSoon = false;
+  env.tokens().value = 'stored-token-0001';
+});
+
+const signInKeys = ['email', 'firstName', 'lastName', 'expireSoon'];
+const writtenKeys = (): string[] => signInKeys.filter((k) => env.prefs().containsKey(k));
+
+describe('sign-in', () => {
+  const email = 'ana+seguros@example.com';
+
+  it('writes the sign-in state and starts the brand update', async () => {
+    await env.standin().scenario({ path: '/api/auth/sign-in', status: 200, json: signInAnswer });
+    await env
+      .standin()
+      .scenario({ path: `/api/whitelabel/${BRAND_CODE}`, status: 200, json: brandRecord });
+
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(true);
+
+    const sent = await onlyRequest(env.standin(), '/api/auth/sign-in');
+    expect(sent.method).toBe('POST');
+    expect(JSON.parse(sent.body)).toEqual({ email, password: PASSWORD });
+    expect(Object.keys(JSON.parse(sent.body) as object)).toEqual(['email', 'password']);
+    expect(env.tokens().value).toBe(CUSTOMER_TOKEN);
+    expect(env.prefs().getString('email')).toBe(email);
+    expect(env.prefs().getString('firstName')).toBe('Ana');
+    expect(env.prefs().getString('lastName')).toBe('García Núñez');
+    expect(env.prefs().getBool('expireSoon')).toBe(true);
+    expect(static_vars.expiresSoon).toBe(true);
+    // The brand's identity changes at once; the rest of the update runs on its own.
+    expect(locator.get(Marca).uuid).toBe(BRAND_CODE);
+    const brand = await onlyRequest(env.standin(), `/api/whitelabel/${BRAND_CODE}`);
+    expect(brand.method).toBe('GET');
+  });
+
+  it('waits for a client token before it signs in, and sends it', async () => {
+    await env.standin().scenario({ path: TOKEN_PATH, delayMs: 150 });
+    await env.standin().scenario({ path: '/api/auth/sign-in', status: 500, json: {} });
+
+    await service().signInToken(email, PASSWORD);
+
+    const [token] = await tokenRequests(env.standin());
+    const signIn = await onlyRequest(env.standin(), '/api/auth/sign-in');
+    expect(token).toBeDefined();
+    expect(signIn.headers['x-oauth-token']).toMatch(/^client-/);
+  });
+
+  it('lets a failed client-token request through and sends nothing', async () => {
+    await env.standin().scenario(tokenEndpointFails);
+
+    await expect(service().signInToken(email, PASSWORD)).rejects.toBeDefined();
+
+    expect(await apiRequests(env.standin())).toEqual([]);
+  });
+
+  it.each<[string, { status: number; json?: unknown; text?: string }]>([
+    ['200 with the JSON body null', { status: 200, json: null }],
+    ['200 with an empty body', { status: 200, text: '' }],
+    ['200 without "witheLabel"', { status: 200, json: { ...signInAnswer, witheLabel: undefined } }],
+    ['201', { status: 201, json: signInAnswer }],
+    ['401', { status: 401, json: { message: 'Credenciales inválidas' } }],
+    ['500', { status: 500, json: {} }],
+  ])('%s: false, no brand fetched, nothing written', async (_, answer) => {
+    await env.standin().scenario({ path: '/api/auth/sign-in', ...answer });
+
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(false);
+
+    const paths = (await apiRequests(env.standin())).map((r) => r.path);
+    expect(paths.some((p) => p.startsWith('/api/whitelabel/'))).toBe(false);
+    expect(writtenKeys()).toEqual([]);
+    expect(env.tokens().value).not.toBe(CUSTOMER_TOKEN);
+    expect(static_vars.expiresSoon).toBe(false);
+  });
+
+  it('a dropped connection gives false', async () => {
+    await env.standin().scenario({ path: '/api/auth/sign-in', drop: true });
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(false);
+    expect(writtenKeys()).toEqual([]);
+  });
+
+  it('a missing "isPoliceNextToExpire" gives false after the brand update started', async () => {
+    const answer: Record<string, unknown> = { ...signInAnswer };
+    delete answer.isPoliceNextToExpire;
+    await env.standin().scenario({ path: '/api/auth/sign-in', status: 200, json: answer });
+    await env
+      .standin()
+      .scenario({ path: `/api/whitelabel/${BRAND_CODE}`, status: 200, json: brandRecord });
+
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(false);
+
+    expect(locator.get(Marca).uuid).toBe(BRAND_CODE);
+    expect(writtenKeys()).toEqual([]);
+    expect(env.tokens().value).not.toBe(CUSTOMER_TOKEN);
+  });
+
+  it.each<[string, { status?: number; json?: unknown; drop?: boolean }]>([
+    ['500', { status: 500, json: {} }],
+    ['a dropped connection', { drop: true }],
+    ['a list instead of a record', { status: 200, json: [brandRecord] }],
+  ])('a brand fetch answered with %s still signs in; the brand stays', async (_, answer) => {
+    await env.standin().scenario({ path: '/api/auth/sign-in', status: 200, json: signInAnswer });
+    await env.standin().scenario({ path: `/api/whitelabel/${BRAND_CODE}`, ...answer });
+
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(true);
+
+    expect(locator.get(Marca).uuid).toBe('');
+    expect(env.tokens().value).toBe(CUSTOMER_TOKEN);
+    expect(writtenKeys()).toEqual(signInKeys);
+  });
+
+  describe('after the caller gave up', () => {
+    it.each([
+      ['the sign-in answer', 300, 0],
+      ['the brand record', 0, 300],
+    ])('%s arriving late writes nothing', async (_, signInDelay, brandDelay) => {
+      await env.standin().scenario({
+        path: '/api/auth/sign-in',
+        status: 200,
+        json: signInAnswer,
+        delayMs: signInDelay,
+      });
+      await env.standin().scenario({
+        path: `/api/whitelabel/${BRAND_CODE}`,
+        status: 200,
+        json: brandRecord,
+        delayMs: brandDelay,
+      });
+      const timeOut = new AbortController();
+
+      const signIn = service().signInToken(email, PASSWORD, timeOut.signal);
+      await sleep(120);
+      timeOut.abort();
+
+      await expect(signIn).resolves.toBe(false);
+      await sleep(350);
+      expect(env.tokens().value).not.toBe(CUSTOMER_TOKEN);
+      expect(writtenKeys()).toEqual([]);
+      expect(static_vars.expiresSoon).toBe(false);
+      expect(locator.get(Marca).uuid).toBe('');
+    });
+
+    it('an aborted sign-in sends nothing once the token arrives', async () => {
+      await env.standin().scenario({ path: TOKEN_PATH, delayMs: 150 });
+      const timeOut = new AbortController();
+      const signIn = service().signInToken(email, PASSWORD, timeOut.signal);
+      timeOut.abort();
+      await expect(signIn).resolves.toBe(false);
+      expect(await apiRequests(env.standin())).toEqual([]);
+    });
+  });
+});
+
+describe('brand record', () => {
+  it('sends no client-token request and applies the record', async () => {
+    await env
+      .standin()
+      .scenario({ path: `/api/whitelabel/${BRAND_CODE}`, status: 200, json: brandRecord });
+
+    await service().getWhiteLabel(BRAND_CODE);
+
+    expect(await tokenRequests(env.standin())).toEqual([]);
+    expect(locator.get(Marca).uuid).toBe(BRAND_CODE);
+  });
+
+  it('puts a code with path characters into one segment', async () => {
+    await service().getWhiteLabel('a/b?c#d');
+    const [sent] = await apiRequests(env.standin());
+    expect(sent?.rawPath).toBe('/api/whitelabel/a%2Fb%3Fc%23d');
+    expect(sent?.path).toBe('/api/whitelabel/a/b?c#d');
+  });
+
+  it.each(failedAnswers)('completes normally after %s; the brand stays', async (_, answer) => {
+    await env.standin().scenario({ path: `/api/whitelabel/${BRAND_CODE}`, ...answer });
+    await expect(service().getWhiteLabel(BRAND_CODE)).resolves.toBeUndefined();
+    expect(locator.get(Marca).uuid).toBe('');
+  });
+});
+
+type Outcome = { status?: number; json?: unknown; drop?: boolean } | 'token fails';
+const answerWith = async (path: string, outcome: Outcome): Promise<void> => {
+  if (outcome === 'token fails') await env.standin().scenario(tokenEndpointFails);
+  else await env.standin().scenario({ path, ...outcome });
+};
+const ok = { status: 200, json: { message: 'ok' } };
+const outcomes = (
+  results: [unknown, unknown, unknown, unknown, unknown, unknown],
+): [string, unknown, Outcome][] => [
+  ['200', results[0], ok],
+  ['201', results[1], { status: 201, json: {} }],
+  ['204', results[2], { status: 204 }],
+  ['404', results[3], { status: 404, json: {} }],
+  ['500', results[4], { status: 500, json: {} }],
+  ['a failed client-token request', results[5], 'token fails'],
+];
+
+describe('account commands', () => {
+  const email = 'luis.o+prueba#1@example.com';
+  const activation = {
+    email,
+    lastName: 'Pérez',
+    names: 'Luis Ángel',
+    password: PASSWORD,
+    phoneNumber: '5512345678',
+    policeNumber: 'POL-000123',
+    secondLastName: 'Muñoz',
+  };
+
+  describe.each<[string, string, string, (s: UserService) => Promise<unknown>, unknown[]]>([
+    [
+      'activateAccount',
+      'POST',
+      '/api/auth/activate/account',
+      (s) => s.activateAccount(activation),
+      ['200', '', '', '404', '404', '404'],
+    ],
+    [
+      'validateCode',
+      'POST',
+      '/api/auth/validate-code/12 34/5',
+      (s) => s.validateCode('12 34/5'),
+      [true, false, false, false, false, false],
+    ],
+    [
+      'resetEmail',
+      'PUT',
+      '/api/auth/reset-email',
+      (s) => s.resetEmail(email),
+      [true, false, false, false, false, false],
+    ],
+    [
+      'restorePassword',
+      'PUT',
+      `/api/auth/restore-password/email/${email}`,
+      (s) => s.restorePassword(email),
+      ['200', '', '', '', '', ''],
+    ],
+    [
+      'resetPassword',
+      'POST',
+      '/api/auth/reset-password',
+      (s) => s.resetPassword('Temporal-0001', PASSWORD),
+      ['200', '201', '204', '404', '404', '404'],
+    ],
+  ])('%s', (_, method, path, call, results) => {
+    it.each(outcomes(results as never))('answered %s gives %p', async (__, expected, outcome) => {
+      await answerWith(path, outcome);
+      await expect(call(service())).resolves.toEqual(expected);
+      const reached = (await apiRequests(env.standin())).filter((r) => r.path === path);
+      expect(reached.map((r) => r.method)).toEqual(outcome === 'token fails' ? [] : [method]);
+    });
+
+    it('waits for a fresh client token and sends it', async () => {
+      await env.standin().scenario({ path: TOKEN_PATH, delayMs: 100 });
+      await answerWith(path, ok);
+      await call(service());
+      const sent = await onlyRequest(env.standin(), path);
+      expect(sent.headers['x-oauth-token']).toMatch(/^client-/);
+      expect(sent.headers['x-oauth-token']).toBe(env.tokens().value);
+    });
+  });
+
+  it('sends the activation fields in their order', async () => {
+    await answerWith('/api/auth/activate/account', ok);
+    await service().activateAccount(activation);
+    const sent = await onlyRequest(env.standin(), '/api/auth/activate/account');
+    expect(Object.entries(JSON.parse(sent.body) as object)).toEqual([
+      ['names', 'Luis Ángel'],
+      ['lastName', 'Pérez'],
+      ['secondLastName', 'Muñoz'],
+      ['phoneNumber', '5512345678'],
+      ['email', email],
+      ['policeNumber', 'POL-000123'],
+      ['password', PASSWORD],
+    ]);
+  });
+
+  it('an e-mail reset sends the one address as both current and new', async () => {
+    await service().resetEmail(email);
+    const sent = await onlyRequest(env.standin(), '/api/auth/reset-email');
+    expect(JSON.parse(sent.body)).toEqual({ currentEmail: email, newEmail: email });
+  });
+
+  it('a password change sends the old and the new password', async () => {
+    await service().resetPassword('Temporal-0001', PASSWORD);
+    const sent = await onlyRequest(env.standin(), '/api/auth/reset-password');
+    expect(JSON.parse(sent.body)).toEqual({ oldPassword: 'Temporal-0001', newPassword: PASSWORD });
+  });
+
+  it.each([
+    ['a code', (s: UserService) => s.validateCode('A1/B2?#'), '/api/auth/validate-code/A1/B2?#'],
+    [
+      'an e-mail',
+      (s: UserService) => s.restorePassword(email),
+      `/api/auth/restore-password/email/${email}`,
+    ],
+  ])('%s travels as one path segment, unchanged once decoded; no body', async (_, call, path) => {
+    await call(service());
+    const [sent] = await apiRequests(env.standin());
+    expect(sent?.path).toBe(path);
+    expect(sent?.rawPath.split('/')).toHaveLength(path.startsWith('/api/auth/validate') ? 5 : 6);
+    expect(sent?.body).toBe('');
+  });
+});
