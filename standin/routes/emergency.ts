@@ -1,0 +1,35 @@
+import seed from '../seed/emergency.json';
+import { json, type Router, type StandinModule } from '../router';
+import { notFound } from './shared/answers';
+
+// Emergency phones of the 32 states, in the order of the official state codes (not by name).
+
+type State = (typeof seed.states)[number];
+
+let states: State[] = structuredClone(seed.states);
+
+const phonesOf = (state: State): Record<string, string>[] =>
+  state.phones.map((p) => ({
+    uuid: p.uuid,
+    stateUuid: state.uuid,
+    name: p.name,
+    number: p.number,
+  }));
+
+export const emergencyModule: StandinModule = {
+  register(router: Router): void {
+    router.get('/api/emergencydirectory/state', () =>
+      json(
+        200,
+        states.map((s) => ({ uuid: s.uuid, name: s.name, emergencyDirectories: phonesOf(s) })),
+      ),
+    );
+    router.get('/api/emergencydirectory/state/:uuid', (_req, { uuid }) => {
+      const state = states.find((s) => s.uuid === uuid);
+      return state ? json(200, phonesOf(state)) : notFound('Estado no encontrado');
+    });
+  },
+  reset(): void {
+    states = structuredClone(seed.states);
+  },
+};
