@@ -1,0 +1,70 @@
+import type { PageRoute, RouteSettings, RouteTable } from '@/platform/navigation/page_route';
+
+import type { PageFactory } from './page_factory';
+
+// The base of every route table: finds the route whose name the pushed path equals, then calls
+// the page factory registered for that route's screen.
+
+export type RouteDefinition = {
+  name: string;
+  /** The screen's type name: the key into `pagesMap`. */
+  screen: string;
+  /** Only on tab routes: the tab's own table, which also resolves a path behind the name. */
+  nestedRouter?: RouterBase;
+};
+
+export type RouteMatch = { route: RouteDefinition; rest?: string };
+
+/** The path part of a pushed name: a query part is not matched. */
+export function pathOf(name: string): string {
+  const cut = name.indexOf('?');
+  return cut < 0 ? name : name.slice(0, cut);
+}
+
+export abstract class RouterBase implements RouteTable {
+  abstract get routes(): readonly RouteDefinition[];
+  abstract get pagesMap(): ReadonlyMap<string, PageFactory>;
+
+  get screenNames(): readonly string[] {
+    return this.routes.map((route) => route.name);
+  }
+
+  match(name: string): RouteMatch | null {
+    const path = pathOf(name);
+    for (const route of this.routes) {
+      if (path === route.name) return { route };
+      const nested = route.nestedRouter;
+      if (nested && path.startsWith(`${route.name}/`)) {
+        const rest = path.slice(route.name.length);
+        if (nested.match(rest)) return { route, rest };
+      }
+    }
+    return null;
+  }
+
+  generate(settings: RouteSettings): PageRoute | null {
+    const found = this.match(settings.name);
+    if (!found) return null;
+    const factory = this.pagesMap.get(found.route.screen);
+    if (!factory) throw new Error(`No page factory for ${found.route.screen}`);
+    const page = factory({ name: settings.name, arguments: settings.arguments, rest: found.rest });
+    return {
+      settings,
+      screenName: found.route.name,
+      record: page.record,
+      rest: found.rest,
+      element: page.element,
+    };
+  }
+}
+
+/** Builds a table's two members from one list of [route, factory] rows, in order. */
+export function tableOf(rows: readonly (readonly [RouteDefinition, PageFactory])[]): {
+  routes: readonly RouteDefinition[];
+  pagesMap: ReadonlyMap<string, PageFactory>;
+} {
+  return {
+    routes: Object.freeze(rows.map(([route]) => route)),
+    pagesMap: new Map(rows.map(([route, factory]) => [route.screen, factory])),
+  };
+}
