@@ -16,6 +16,7 @@ import { CouponRepository } from '@/infrastructure/repositories/coupon_repositor
 import { EmergencyRepository } from '@/infrastructure/repositories/emergency_repository';
 import { SupplierRepository } from '@/infrastructure/repositories/supplier_repository';
 import { locator } from '@/platform/locator/locator';
+import { NavigationService } from '@/platform/navigation/navigation_service';
 import { openPreferenceStore } from '@/platform/preferences/open_preference_store';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { createTokenStore } from '@/platform/token_store/secure_token_store';
@@ -33,6 +34,7 @@ export async function setupLocator(): Promise<void> {
   // Initialised later, with the maps key, by the start screen or the saved-places screen.
   locator.registerLazySingleton(PlacesClient, () => new PlacesClient(randomUuid));
 
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(Marca, () => new Marca());
   locator.registerLazySingleton(NetworkCommon, () => new NetworkCommon());
   locator.registerLazySingleton(
