@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+
+import { colors, css } from '@/common/theme/colors';
+
+import { CustomText } from './custom_text';
+import { kitTextStyles } from './kit_text_styles';
+import { currentMarca } from './marca_of';
+
+// A tappable text in the brand's primary colour (the firm's blue when `korvane`), underlined
+// when asked. Without `onTap` it shows the same and does nothing.
+
+type LinkProps = {
+  text: string;
+  style: TextStyle;
+  maxLines: number;
+  underline: boolean;
+  korvane: boolean;
+  onTap?: () => void;
+  testID?: string;
+};
+
+function LinkView(props: LinkProps): React.JSX.Element {
+  const { text, style, maxLines, underline, korvane, onTap, testID } = props;
+  const colour = korvane ? colors.korvaneBlue : currentMarca().colorPrincipal;
+  const linkStyle: TextStyle = {
+    ...style,
+    color: css(colour),
+    ...(underline ? { textDecorationLine: 'underline' } : {}),
+  };
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      role="link"
+      accessibilityLabel={text}
+      style={({ pressed }) => [styles.area, pressed && onTap ? styles.pressed : null]}
+    >
+      <CustomText text={text} style={linkStyle} maxLines={maxLines} textAlign="left" />
+    </Pressable>
+  );
+}
+
+type Tap = { onTap?: () => void; testID?: string };
+
+export const CustomLink = {
+  headline4: (p: Tap & { text: string }): React.JSX.Element => (
+    <LinkView
+      {...p}
+      style={kitTextStyles.headline4}
+      maxLines={3}
+      underline={false}
+      korvane={false}
+    />
+  ),
+  phone: (p: Tap & { text: string }): React.JSX.Element => (
+    <LinkView
+      {...p}
+      style={kitTextStyles.bodyText1}
+      maxLines={1}
+      underline={false}
+      korvane={false}
+    />
+  ),
+  bodyText1: (p: Tap & { text: string }): React.JSX.Element => (
+    <LinkView {...p} style={kitTextStyles.bodyText1} maxLines={2} underline korvane={false} />
+  ),
+  subtitle1: (p: Tap & { text: string; underline: boolean }): React.JSX.Element => (
+    <LinkView {...p} style={kitTextStyles.subtitle1} maxLines={2} korvane={false} />
+  ),
+  card: (p: Tap): React.JSX.Element => (
+    <LinkView
+      {...p}
+      text="Ver opiniones"
+      style={kitTextStyles.caption}
+      maxLines={1}
+      underline
+      korvane={false}
+    />
+  ),
+  caption: ({
+    korvane = false,
+    underline = false,
+    ...p
+  }: Tap & { text: string; korvane?: boolean; underline?: boolean }): React.JSX.Element => (
+    <LinkView
+      {...p}
+      style={kitTextStyles.caption}
+      maxLines={3}
+      underline={underline}
+      korvane={korvane}
+    />
+  ),
+};
+
+const styles = StyleSheet.create({
+  area: { borderRadius: 4, alignSelf: 'flex-start', maxWidth: '100%' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+});

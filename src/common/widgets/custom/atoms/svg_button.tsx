@@ -1,0 +1,42 @@
+import { Pressable, View } from 'react-native';
+
+import { css, type Argb } from '@/common/theme/colors';
+
+import { labelOfAsset } from './asset_labels';
+import { currentMarca } from './marca_of';
+import { SvgAsset, type SvgSource } from './svg_asset';
+
+// A tappable SVG picture, tinted (the brand's primary colour unless told), 40 by 40 unless told.
+// Without `onTap` it is a plain picture and taps reach whatever lies under it.
+export function SvgButton(props: {
+  asset: SvgSource;
+  color?: Argb;
+  height?: number;
+  width?: number;
+  onTap?: () => void;
+  /** Spoken name; the asset's usual name when not given. */
+  label?: string;
+  testID?: string;
+}): React.JSX.Element {
+  const { asset, height = 40, width = 40, onTap, testID } = props;
+  const color = css(props.color ?? currentMarca().colorPrincipal);
+  const picture = <SvgAsset asset={asset} width={width} height={height} color={color} />;
+  if (!onTap) {
+    return (
+      <View testID={testID} pointerEvents="none" style={{ width, height }}>
+        {picture}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      role="button"
+      accessibilityLabel={props.label ?? labelOfAsset(asset)}
+      style={{ width, height }}
+    >
+      {picture}
+    </Pressable>
+  );
+}
