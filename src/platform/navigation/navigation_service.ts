@@ -1,6 +1,3 @@
-import { createElement } from 'react';
-
-import { NotFoundPage, NOT_FOUND_SCREEN } from './not_found_page';
 import type { PageRoute, RouteSettings, RouteTable } from './page_route';
 import type { PageParams, StackHandle } from './stack_handle';
 
@@ -21,6 +18,8 @@ export type NestedRegistration = {
   table: RouteTable;
   /** True while the root route that holds this navigator is the root's top route. */
   isFocused(): boolean;
+  /** The page shown for a name that the table lacks. */
+  notFound(settings: RouteSettings): PageRoute;
 };
 
 type Entry = {
@@ -44,7 +43,7 @@ export class NavigationService {
   navigateTo<T = unknown>(name: string, args?: unknown, id?: number): Promise<T | undefined> {
     return this.attempt(() => {
       const target = id === undefined ? this.rootTarget() : this.nestedTarget(id);
-      const page = this.pageOf(target.table, name, args, id !== undefined);
+      const page = this.pageOf(target, name, args);
       return this.enter<T>(page, (params) => target.handle.push(page.screenName, params));
     });
   }
@@ -53,7 +52,7 @@ export class NavigationService {
   replaceWith<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.attempt(() => {
       const target = this.rootTarget();
-      const page = this.pageOf(target.table, name, args, false);
+      const page = this.pageOf(target, name, args);
       return this.enter<T>(page, (params) => target.handle.replace(page.screenName, params));
     });
   }
@@ -62,7 +61,7 @@ export class NavigationService {
   clearStackAndShow<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.attempt(() => {
       const target = this.rootTarget();
-      const page = this.pageOf(target.table, name, args, false);
+      const page = this.pageOf(target, name, args);
       return this.enter<T>(page, (params) =>
         target.handle.reset([{ screenName: page.screenName, params }]),
       );
@@ -142,7 +141,7 @@ export class NavigationService {
   /** Opens a tab navigator's first route beyond "/" without a transition. */
   openInitialRoute(registration: NestedRegistration, name: string): Promise<unknown> {
     return this.attempt(() => {
-      const page = this.pageOf(registration.table, name, undefined, true);
+      const page = this.pageOf(registration, name, undefined);
       return this.enter(page, (params) =>
         registration.handle.push(page.screenName, { ...params, instant: true }),
       );
@@ -215,18 +214,17 @@ export class NavigationService {
     return registration;
   }
 
-  private pageOf(table: RouteTable, name: string, args: unknown, nested: boolean): PageRoute {
+  private pageOf(
+    target: { table: RouteTable; notFound?: (settings: RouteSettings) => PageRoute },
+    name: string,
+    args: unknown,
+  ): PageRoute {
     const settings: RouteSettings = { name, arguments: args };
-    const page = table.generate(settings);
+    const page = target.table.generate(settings);
     if (page) return page;
-    if (!nested) throw new NavigationError(`No route named "${name}"`);
-    // A nested navigator shows a name it lacks as its not-found page.
-    return {
-      settings,
-      screenName: NOT_FOUND_SCREEN,
-      record: undefined,
-      element: createElement(NotFoundPage, { name }),
-    };
+    // A tab's navigator shows a name it lacks as its not-found page; the root has none.
+    if (!target.notFound) throw new NavigationError(`No route named "${name}"`);
+    return target.notFound(settings);
   }
 
   private enter<T>(page: PageRoute, show: (params: PageParams) => void): Promise<T | undefined> {

@@ -7,7 +7,7 @@ import { logCaught } from '@/platform/logging/log';
 
 import { navigationService } from './navigation_locator';
 import type { NestedRegistration } from './navigation_service';
-import { NOT_FOUND_SCREEN } from './not_found_page';
+import { NotFoundPage, NOT_FOUND_SCREEN } from './not_found_page';
 import type { RouteTable } from './page_route';
 import { RoutePage } from './route_page';
 import type { PageParams } from './stack_handle';
@@ -40,6 +40,12 @@ export function NestedStack({ id, table, initialRoute }: NestedStackProps): Reac
       handle: ref,
       table: firstTable,
       isFocused: () => service.isRootTop(hostRoute.key),
+      notFound: (settings) => ({
+        settings,
+        screenName: NOT_FOUND_SCREEN,
+        record: undefined,
+        element: <NotFoundPage name={settings.name} />,
+      }),
     };
     const unregister = service.registerNested(id, registration);
     if (initialRoute !== undefined && initialRoute !== '/') {
