@@ -77,21 +77,23 @@ export class PlacesClient {
     if (type !== undefined) query.push(['type', type]);
     query.push(['radius', String(radius)]);
     const body = await this.get('/nearbysearch/json', query);
-    return readList(body.results ?? [], readNearby, 'results');
+    return readAnswer(() => readList(body.results ?? [], readNearby, 'results'));
   }
 
   /** Fails when the answer holds no place. */
   async placeDetails(placeId: string): Promise<PlaceDetails> {
     const body = await this.get('/details/json', [['placeid', placeId]]);
-    const result = reqMap(body, 'result');
-    const geometry = optMap(result, 'geometry');
-    const location = geometry && optMap(geometry, 'location');
-    return {
-      placeId: optString(result, 'place_id'),
-      name: optString(result, 'name'),
-      formattedAddress: optString(result, 'formatted_address'),
-      location: location && { lat: reqNum(location, 'lat'), lng: reqNum(location, 'lng') },
-    };
+    return readAnswer(() => {
+      const result = reqMap(body, 'result');
+      const geometry = optMap(result, 'geometry');
+      const location = geometry && optMap(geometry, 'location');
+      return {
+        placeId: optString(result, 'place_id'),
+        name: optString(result, 'name'),
+        formattedAddress: optString(result, 'formatted_address'),
+        location: location && { lat: reqNum(location, 'lat'), lng: reqNum(location, 'lng') },
+      };
+    });
   }
 
   /**
@@ -101,12 +103,14 @@ export class PlacesClient {
   async autocomplete(input: string): Promise<Suggestion[]> {
     this.sessionToken ??= this.newUuid();
     const body = await this.get('/autocomplete/json', [['input', input]], this.sessionToken);
-    const status = reqString(body, 'status');
+    const status = readAnswer(() => reqString(body, 'status'));
     if (status !== 'OK') throw new PlacesError('status', status);
-    return reqList(body, 'predictions')
-      .map((p, i) => asJsonMap(p, `predictions[${i}]`))
-      .filter((p) => optMap(p, 'structured_formatting') !== null)
-      .map(readSuggestion);
+    return readAnswer(() =>
+      reqList(body, 'predictions')
+        .map((p, i) => asJsonMap(p, `predictions[${i}]`))
+        .filter((p) => optMap(p, 'structured_formatting') !== null)
+        .map(readSuggestion),
+    );
   }
 
   private async get(
@@ -132,6 +136,15 @@ export class PlacesClient {
     } catch {
       throw new PlacesError('format');
     }
+  }
+}
+
+/** An answer without a field the app relies on is a failed call. */
+function readAnswer<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    throw new PlacesError('format', e instanceof Error ? e.message : '');
   }
 }
 
