@@ -1,0 +1,173 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TextEditingController } from '@/common/forms/text_editing_controller';
+import { kBaseTheme } from '@/common/theme/theme';
+import { showDialog } from '@/platform/dialog/dialog_store';
+
+import { CustomText } from '../atoms/custom_text';
+import { kitTextStyles } from '../atoms/kit_text_styles';
+import { SvgAsset } from '../atoms/svg_asset';
+import { dropdownHeightLimit, filterDropdownItems } from './dropdown_rules';
+
+// The selection field: a white field with a label and an arrow that opens the choices in a
+// dialog. The dialog has no search box; the caller's filter text, if any, narrows the list.
+// The field keeps the last choice; closing the dialog without one changes nothing.
+
+export type CustomDropdownProps<T> = {
+  items: readonly T[];
+  onChanged: (item: T) => void;
+  itemText?: (item: T) => string;
+  itemBuilder: (item: T, selected: boolean) => ReactNode;
+  label: string;
+  filterController?: TextEditingController;
+  testID?: string;
+};
+
+type Choice<T> = { item: T } | null;
+
+function DropdownDialog<T>(props: {
+  items: readonly T[];
+  heightLimit: number;
+  itemText?: (item: T) => string;
+  itemBuilder: (item: T, selected: boolean) => ReactNode;
+  filter: string;
+  close: (choice?: Choice<T>) => void;
+}): React.JSX.Element {
+  const { items, heightLimit, itemText, itemBuilder, filter, close } = props;
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const shown = filterDropdownItems(items, filter, itemText);
+  const boxWidth = (width > height ? 0.7 : 0.9) * width;
+  return (
+    <View
+      style={[
+        styles.dialog,
+        { width: boxWidth, maxHeight: heightLimit, marginBottom: insets.bottom },
+      ]}
+      testID="dropdown-dialog"
+    >
+      <View style={styles.closeRow}>
+        <Pressable
+          onPress={() => close()}
+          role="button"
+          accessibilityLabel="Cerrar"
+          hitSlop={8}
+          testID="dropdown-close"
+        >
+          <SvgAsset asset="assets/icons/close.svg" width={24} height={24} color="#616161" />
+        </Pressable>
+      </View>
+      {shown.length === 0 ? (
+        <View style={styles.empty}>
+          <CustomText
+            text="No hay datos"
+            style={kitTextStyles.caption}
+            maxLines={3}
+            textAlign="left"
+          />
+        </View>
+      ) : (
+        <ScrollView persistentScrollbar showsVerticalScrollIndicator style={styles.list}>
+          {shown.map((item, index) => (
+            <Pressable key={index} onPress={() => close({ item })} role="button">
+              <View pointerEvents="none">{itemBuilder(item, false)}</View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export function CustomDropdown<T>(props: CustomDropdownProps<T>): React.JSX.Element {
+  const { items, onChanged, itemText, itemBuilder, label, filterController } = props;
+  const [choice, setChoice] = useState<Choice<T>>(null);
+  const { height, fontScale } = useWindowDimensions();
+  const heightLimit = dropdownHeightLimit(items.length, fontScale, height);
+  const shownText = choice === null ? '' : itemText ? itemText(choice.item) : String(choice.item);
+
+  const open = async (): Promise<void> => {
+    const filter = filterController?.text ?? '';
+    const picked = await showDialog<Choice<T>>((close) => (
+      <DropdownDialog
+        items={items}
+        heightLimit={heightLimit}
+        itemText={itemText}
+        itemBuilder={itemBuilder}
+        filter={filter}
+        close={close}
+      />
+    ));
+    if (!picked) return;
+    setChoice(picked);
+    onChanged(picked.item);
+  };
+
+  return (
+    <View style={styles.shadowBox}>
+      <Pressable
+        testID={props.testID ?? 'dropdown-field'}
+        onPress={() => void open()}
+        role="button"
+        accessibilityLabel={shownText === '' ? label : `${label}: ${shownText}`}
+        style={styles.field}
+      >
+        <View style={styles.content}>
+          <Text style={kBaseTheme.textTheme.caption} numberOfLines={1}>
+            {label}
+          </Text>
+          <View style={styles.value}>
+            <CustomText
+              text={shownText}
+              style={kitTextStyles.caption}
+              maxLines={2}
+              textAlign="left"
+            />
+          </View>
+        </View>
+        <Pressable
+          onPress={() => void open()}
+          role="button"
+          accessibilityLabel="Mostrar opciones"
+          hitSlop={8}
+          style={styles.arrow}
+        >
+          <SvgAsset
+            asset="assets/icons/arrow_dropdown.svg"
+            width={24}
+            height={24}
+            color="#616161"
+          />
+        </Pressable>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadowBox: {
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    shadowColor: '#9e9e9e',
+    shadowOpacity: 1,
+    shadowRadius: 1.5,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 1,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    minHeight: 48,
+    borderRadius: 6,
+  },
+  content: { flex: 1, paddingVertical: 6 },
+  value: { paddingTop: 6 },
+  arrow: { padding: 12 },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 0, overflow: 'hidden' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, paddingRight: 8 },
+  empty: { flexGrow: 1, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+  list: { flexGrow: 0 },
+});
