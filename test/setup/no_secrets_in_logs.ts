@@ -1,4 +1,5 @@
 import standin from '../../standin/fake-credentials.json';
+import { seedSecrets } from '../../standin/seed_secrets';
 import { secretsSeenInLogs } from '../secrets';
 
 // Every console line of the suite is checked: no credential, token or password may be printed.
@@ -21,6 +22,7 @@ afterAll(() => {
     standin.clientId,
     standin.clientCredential,
     standin.mapsKey,
+    ...seedSecrets,
   ]);
   expect(leaks).toEqual([]);
 });
