@@ -5,7 +5,7 @@ import { useStandinClient, type Answer } from './shared/standin_client';
 
 const api = useStandinClient();
 
-const ana = { email: 'ana.lopez@example.com', password: 'Korvane2024!' };
+const ana = { email: 'ana.lopez@example.com', password: 'Korvane24!' };
 const CODE = accounts.validationCode;
 
 const signIn = (email: string, password: string): Promise<Answer> =>
@@ -40,7 +40,7 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', { email: ana.email, password: 'Korvane2024' }, 401],
+    ['a wrong password', { email: ana.email, password: 'Korvane24' }, 401],
     ['an unknown address', { email: 'nadie@example.com', password: ana.password }, 401],
     [
       'an account whose e-mail is not verified yet',

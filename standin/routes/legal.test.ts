@@ -79,7 +79,7 @@ describe('guard of the API routes', () => {
   it('answers 401 to a sign-in without credentials, before looking at the password', async () => {
     const answer = await api.call('POST', '/api/auth/sign-in', {
       token: null,
-      json: { email: 'ana.lopez@example.com', password: 'Korvane2024!' },
+      json: { email: 'ana.lopez@example.com', password: 'Korvane24!' },
     });
     expect(answer.status).toBe(401);
   });
