@@ -49,3 +49,11 @@ export const ownHeaders = (headers: Record<string, string>): Record<string, stri
   Object.fromEntries(Object.entries(headers).filter(([name]) => !TRANSPORT.has(name)));
 
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until `check` holds, for at most two seconds; for effects that nobody awaits. */
+export async function eventually(check: () => boolean): Promise<void> {
+  for (let waited = 0; !check(); waited += 20) {
+    if (waited >= 2000) throw new Error('the expected effect did not happen within 2 s');
+    await sleep(20);
+  }
+}

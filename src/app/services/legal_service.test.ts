@@ -5,9 +5,9 @@ import { locator } from '@/platform/locator/locator';
 
 import type { Scenario } from '../../../standin/scenario';
 import {
+  eventually,
   failedAnswers,
   onlyRequest,
-  sleep,
   TOKEN_PATH,
   tokenEndpointFails,
   tokenRequests,
@@ -156,7 +156,7 @@ describe.each<[string, string, (s: LegalService) => Promise<unknown>, unknown]>(
     await call(service);
     expect(await tokenRequests(env.standin())).toHaveLength(1);
     expect((await onlyRequest(env.standin(), path)).headers['x-oauth-token']).toBe(STORED);
-    await sleep(300);
+    await eventually(() => env.tokens().value !== STORED);
     expect(env.tokens().value).toMatch(/^client-/);
   });
 

@@ -13,10 +13,10 @@ import fake from '../../../standin/fake-credentials.json';
 import type { Scenario } from '../../../standin/scenario';
 import {
   apiRequests,
+  eventually,
   failedAnswers,
   onlyRequest,
   ownHeaders,
-  sleep,
   TOKEN_PATH,
   tokenEndpointFails,
   tokenRequests,
@@ -134,7 +134,7 @@ describe.each<{
     expect(await tokenRequests(env.standin())).toHaveLength(1);
     expect((await onlyRequest(env.standin(), path)).headers['x-oauth-token']).toBe(STORED);
     expect(env.tokens().value).toBe(STORED);
-    await sleep(300);
+    await eventually(() => env.tokens().value !== STORED);
     expect(env.tokens().value).toMatch(/^client-/);
   });
 
