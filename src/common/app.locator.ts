@@ -17,6 +17,8 @@ import { EmergencyRepository } from '@/infrastructure/repositories/emergency_rep
 import { SupplierRepository } from '@/infrastructure/repositories/supplier_repository';
 import { locator } from '@/platform/locator/locator';
 import { NavigationService } from '@/platform/navigation/navigation_service';
+import { createPhoneCaller } from '@/platform/phone_caller/device_phone_caller';
+import { PhoneCaller } from '@/platform/phone_caller/phone_caller';
 import { openPreferenceStore } from '@/platform/preferences/open_preference_store';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { createTokenStore } from '@/platform/token_store/secure_token_store';
@@ -30,6 +32,7 @@ const dio = (): AxiosInstance => locator.get(NetworkCommon).dio;
 // preference store and the account chain appear once the store has loaded.
 export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(TokenStore, createTokenStore);
+  locator.registerLazySingleton(PhoneCaller, createPhoneCaller);
 
   // Initialised later, with the maps key, by the start screen or the saved-places screen.
   locator.registerLazySingleton(PlacesClient, () => new PlacesClient(randomUuid));
