@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -17,25 +17,11 @@ function builtInRatio(): number {
 // Until a network picture reports its size, a wide logo is assumed.
 const networkRatioGuess = 3;
 
-function useRatio(logo: MarcaLogo): number {
-  const [ratio, setRatio] = useState<{ uri: string; value: number } | null>(null);
-  const uri = logo.kind === 'raster' ? logo.uri : null;
-  useEffect(() => {
-    if (uri === null) return undefined;
-    let live = true;
-    Image.getSize(
-      uri,
-      (w, h) => {
-        if (live && w > 0 && h > 0) setRatio({ uri, value: w / h });
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
+type Ratio = { uri: string; value: number } | null;
+
+function ratioOf(logo: MarcaLogo, known: Ratio): number {
   if (logo.kind === 'asset') return builtInRatio();
-  return ratio?.uri === uri && ratio ? ratio.value : networkRatioGuess;
+  return known !== null && known.uri === logo.uri ? known.value : networkRatioGuess;
 }
 
 export function BrandLogoImage(props: {
@@ -44,7 +30,8 @@ export function BrandLogoImage(props: {
   maxHeight?: number;
 }): React.JSX.Element {
   const { logo, maxWidth, maxHeight } = props;
-  const ratio = useRatio(logo);
+  const [known, setKnown] = useState<Ratio>(null);
+  const ratio = ratioOf(logo, known);
   const width = Math.max(
     0,
     maxHeight === undefined ? maxWidth : Math.min(maxWidth, maxHeight * ratio),
@@ -59,6 +46,10 @@ export function BrandLogoImage(props: {
       source={logo.kind === 'asset' ? builtIn : { uri: logo.uri }}
       style={{ width, height }}
       resizeMode="contain"
+      onLoad={(event) => {
+        const { width: w, height: h } = event.nativeEvent.source;
+        if (logo.kind === 'raster' && w > 0 && h > 0) setKnown({ uri: logo.uri, value: w / h });
+      }}
       accessibilityIgnoresInvertColors
       alt="Logotipo"
     />

@@ -107,19 +107,29 @@ function TextFieldView(props: FieldProps): React.JSX.Element {
   );
 }
 
-export const CustomTextField = Object.assign(
-  (p: Common & { maxL?: number }): React.JSX.Element => <TextFieldView {...p} variant="plain" />,
-  {
-    password: (
-      p: Common & { obscureText?: boolean; suffixIcon?: ReactNode },
-    ): React.JSX.Element => <TextFieldView {...p} variant="password" />,
-    email: (p: Common): React.JSX.Element => <TextFieldView {...p} variant="email" />,
-    number: (p: Common & { minLength?: number; maxL?: number }): React.JSX.Element => (
-      <TextFieldView {...p} variant="number" />
-    ),
-    name: (p: Common): React.JSX.Element => <TextFieldView {...p} variant="name" />,
-  },
-);
+type PlainProps = Common & { maxL?: number };
+type PasswordProps = Common & { obscureText?: boolean; suffixIcon?: ReactNode };
+type NumberProps = Common & { minLength?: number; maxL?: number };
+type Field<P> = (p: P) => React.JSX.Element;
+
+export type CustomTextFieldComponent = Field<PlainProps> & {
+  password: Field<PasswordProps>;
+  email: Field<Common>;
+  number: Field<NumberProps>;
+  name: Field<Common>;
+};
+
+function PlainTextField(p: PlainProps): React.JSX.Element {
+  return <TextFieldView {...p} variant="plain" />;
+}
+
+// `name` is also a function's own read-only property, so the variants are defined, not assigned.
+export const CustomTextField = Object.defineProperties(PlainTextField, {
+  password: { value: (p: PasswordProps) => <TextFieldView {...p} variant="password" /> },
+  email: { value: (p: Common) => <TextFieldView {...p} variant="email" /> },
+  number: { value: (p: NumberProps) => <TextFieldView {...p} variant="number" /> },
+  name: { value: (p: Common) => <TextFieldView {...p} variant="name" /> },
+}) as unknown as CustomTextFieldComponent;
 
 const headline3 = kBaseTheme.textTheme.headline3;
 
