@@ -6,10 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupLocator } from '@/common/app.locator';
 import { kBaseTheme } from '@/common/theme/theme';
+import { DialogHost } from '@/platform/dialog/dialog_host';
 import { appFonts } from '@/platform/fonts/app_fonts';
 import { logCaught } from '@/platform/logging/log';
 import { RootNavigator } from '@/platform/navigation/root_navigator';
 import { lockPortrait } from '@/platform/orientation/lock_portrait';
+import { SnackBarHost } from '@/platform/snackbar/snackbar_host';
+import { ToastHost } from '@/platform/toast/toast_host';
 
 export function MyApp(): React.JSX.Element | null {
   lockPortrait();
@@ -21,6 +24,9 @@ export function MyApp(): React.JSX.Element | null {
       <View style={styles.root}>
         <StatusBar style="dark" />
         <RootNavigator />
+        <DialogHost />
+        <SnackBarHost />
+        <ToastHost />
       </View>
     </SafeAreaProvider>
   );
