@@ -1,5 +1,135 @@
-import { PlaceholderView } from '@/presentation/placeholders/placeholder_view';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { showLogOutDialog } from '@/common/router/log_out_dialog';
+import { css } from '@/common/theme/colors';
+import { kBaseTheme } from '@/common/theme/theme';
+import { Carousel } from '@/common/widgets/carousel/carousel';
+import { CustomBullet } from '@/common/widgets/custom/atoms/custom_bullet';
+import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import type { Cupon } from '@/infrastructure/models/cupon';
+import { useBackHandler } from '@/platform/back_button/use_back_handler';
+import { useViewModel } from '@/platform/viewmodel/use_view_model';
+
+import { DashboardViewModel } from './dashboard_viewmodel';
+
+const cuponFallback = require('../../../assets/cupon.png') as number;
+
+/** The greeting: "Hola," over the customer's first name. */
+export function CustomWelcome(props: { name: string }): React.JSX.Element {
+  return (
+    <Text>
+      <Text style={kBaseTheme.textTheme.headline3}>{'Hola,\n'}</Text>
+      <Text style={kBaseTheme.textTheme.headline1}>{props.name}</Text>
+    </Text>
+  );
+}
 
 export function DashboardView(): React.JSX.Element {
-  return <PlaceholderView name="DashboardView" />;
+  const model = useViewModel(
+    () => new DashboardViewModel(),
+    (m) => void m.iniciar(),
+  );
+  const marca = currentMarca();
+  // At the dashboard the back button offers to log out; it never leaves the screen.
+  useBackHandler(() => {
+    showLogOutDialog(() => void model.navigateToLoginAfterLogOut());
+    return true;
+  });
+  return (
+    <View style={[styles.page, { backgroundColor: css(marca.colorBackground) }]} testID="dashboard-view">
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.inset}>
+          <CustomWelcome name={model.firstName} />
+        </View>
+        <View style={styles.gap60} />
+        <View style={styles.inset}>
+          <Text style={kBaseTheme.textTheme.headline4}>Cupones destacados</Text>
+        </View>
+        <View style={styles.gap10} />
+        {model.busy ? (
+          <View style={styles.progress} testID="dashboard-busy">
+            <ActivityIndicator size="large" color={css(marca.colorPrincipal)} />
+          </View>
+        ) : (
+          <CarouselBlock model={model} />
+        )}
+        <View style={styles.gap60} />
+      </ScrollView>
+    </View>
+  );
 }
+
+function CarouselBlock({ model }: { model: DashboardViewModel }): React.JSX.Element {
+  const marca = currentMarca();
+  return (
+    <>
+      <Carousel
+        items={model.destacados}
+        height={200}
+        testID="destacados"
+        onPageChanged={(index) => model.updateCouponIndex(index)}
+        renderItem={(cupon) => (
+          <CouponImage cupon={cupon} onPress={() => void model.navigateToDetalle(cupon)} />
+        )}
+      />
+      <View style={styles.gap20} />
+      <View style={styles.bullets} testID="destacados-bullets">
+        {model.destacados.map((cupon, index) => {
+          const current = index === model.couponIndex;
+          return (
+            <CustomBullet
+              key={cupon.uuid ?? index}
+              testID={current ? 'bullet-current' : 'bullet'}
+              height={current ? 14 : 11}
+              width={current ? 14 : 11}
+              color={current ? marca.colorPrincipal : marca.colorBright}
+              margin={{ right: 10 }}
+            />
+          );
+        })}
+      </View>
+    </>
+  );
+}
+
+function CouponImage(props: { cupon: Cupon; onPress: () => void }): React.JSX.Element {
+  const [failed, setFailed] = useState(false);
+  const url = props.cupon.imageUrl;
+  const source = url && !failed ? { uri: url } : cuponFallback;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={props.cupon.title ?? 'Cupón'}
+      style={styles.fill}
+    >
+      <Image
+        source={source}
+        style={styles.fill}
+        resizeMode="cover"
+        onError={() => setFailed(true)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { alignItems: 'stretch' },
+  inset: { paddingLeft: 20, paddingTop: 20 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  gap60: { height: 60 },
+  progress: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  bullets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  fill: { flex: 1, width: '100%', height: '100%' },
+});

@@ -1,5 +1,264 @@
-import { PlaceholderView } from '@/presentation/placeholders/placeholder_view';
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showLogOutDialog } from '@/common/router/log_out_dialog';
+import { screens } from '@/common/router/screens';
+import { css } from '@/common/theme/colors';
+import { kBaseTheme } from '@/common/theme/theme';
+import { static_vars } from '@/common/utils/static_vars';
+import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { useBackHandler } from '@/platform/back_button/use_back_handler';
+import { showDialog } from '@/platform/dialog/dialog_store';
+import { useViewModel } from '@/platform/viewmodel/use_view_model';
+import { CitasNavigation } from '@/presentation/citas_navigation/citas_navigation';
+import { CuponeraNavigation } from '@/presentation/cuponera_navigation/cuponera_navigation';
+import { DashboardView } from '@/presentation/dashboard/dashboard_view';
+import { DashboardNavigation } from '@/presentation/dashboard_navigation/dashboard_navigation';
+import { DirectorioNavigation } from '@/presentation/directorio_navigation/directorio_navigation';
+
+import { HomeAppBar } from './home_app_bar';
+import { HomeBottomBar } from './home_bottom_bar';
+import { HomeDrawer } from './home_drawer';
+import { enterPage, HomeViewModel } from './home_viewmodel';
+import { SosMenu } from './sos_menu';
+
+// The signed-in customer's main screen: one page at a time (a tab with its own stack, the
+// emergency directory, a legal text or the tutorial) between the app bar and the bottom bar.
+
+export const EXPIRY_NOTICE_DELAY_MS = 100;
+const HOME_BACK_PRIORITY = 10;
 
 export function HomeView(): React.JSX.Element {
-  return <PlaceholderView name="HomeView" />;
+  const model = useViewModel(
+    () => new HomeViewModel(),
+    (m) => void m.iniciar(),
+  );
+  const marca = currentMarca();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sosShown, setSosShown] = useState(false);
+  // The home screen's own back handling; the tutorial page and its "Si" end it for good.
+  const [interceptorOn, setInterceptorOn] = useState(true);
+
+  const logOutFromDialog = (): void => {
+    setInterceptorOn(false);
+    void model.navigateToLoginAfterLogOut();
+  };
+
+  useBackHandler(
+    () => {
+      if (sosShown) {
+        setSosShown(false);
+        return true;
+      }
+      if (drawerOpen) {
+        setDrawerOpen(false);
+        return true;
+      }
+      if (static_vars.index) {
+        showLogOutDialog(logOutFromDialog);
+        return true;
+      }
+      return false;
+    },
+    { priority: HOME_BACK_PRIORITY, enabled: interceptorOn },
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (static_vars.expiresSoon) void showDialog((close) => <ExpiryNotice onClose={close} />);
+    }, EXPIRY_NOTICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (model.busy) {
+    return (
+      <View style={styles.busy} testID="home-busy">
+        <ActivityIndicator size="large" color={css(marca.colorPrincipal)} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: css(marca.colorBackground) }]} testID="home-view">
+      <StatusBar style="light" />
+      {model.tutorialActive ? null : <HomeAppBar onMenu={() => setDrawerOpen(true)} />}
+      <View style={styles.body}>
+        <PageHost
+          model={model}
+          onTutorialShown={() => setInterceptorOn(false)}
+          onPrivacyBack={() => showLogOutDialog(() => void model.navigateToLoginAfterLogOut())}
+        />
+      </View>
+      {model.tutorialActive ? null : (
+        <HomeBottomBar model={model} onSos={() => setSosShown(true)} />
+      )}
+      <HomeDrawer
+        model={model}
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        onLogOut={() => void model.navigateToLoginAfterLogOut()}
+      />
+      {sosShown ? <SosMenu onClose={() => setSosShown(false)} /> : null}
+    </View>
+  );
 }
+
+/**
+ * Shows the page of `model.pageIndex`, built anew at every switch. The old page leaves in one
+ * commit and the new one arrives once the home route no longer holds the old tab's stack, so a
+ * tab always starts with a fresh stack.
+ */
+function PageHost(props: {
+  model: HomeViewModel;
+  onTutorialShown: () => void;
+  onPrivacyBack: () => void;
+}): React.JSX.Element | null {
+  const { model } = props;
+  const route = useRoute();
+  const serial = model.pageSerial;
+  const [mounted, setMounted] = useState(serial);
+  const oldStackCleared = (route as { state?: unknown }).state === undefined;
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the old page leaves in its own commit
+    if (mounted !== serial && oldStackCleared) setMounted(serial);
+  }, [mounted, serial, oldStackCleared]);
+  if (mounted !== serial) return null;
+  return (
+    <PageForIndex
+      key={serial}
+      index={model.pageIndex}
+      model={model}
+      onTutorialShown={props.onTutorialShown}
+      onPrivacyBack={props.onPrivacyBack}
+    />
+  );
+}
+
+function PageForIndex(props: {
+  index: number;
+  model: HomeViewModel;
+  onTutorialShown: () => void;
+  onPrivacyBack: () => void;
+}): React.JSX.Element {
+  const { index } = props;
+  // Before the page's screens build, so they push on the navigator of this page.
+  enterPage(index);
+  switch (index) {
+    case 0:
+      return <DashboardNavigation />;
+    case 1:
+      return <CuponeraNavigation />;
+    case 2:
+      return <DirectorioNavigation />;
+    case 3:
+      return <screens.EmergencyDirectoryView />;
+    case 4:
+      return <CuponeraNavigation initialRoute="/mis-cupones-view" />;
+    case 5:
+      return <PrivacyPage onBack={props.onPrivacyBack} />;
+    case 6:
+      return <screens.TerminosCondicionesView fromHome />;
+    case 7:
+      return <CitasNavigation />;
+    case 8:
+      return <TutorialPage model={props.model} onShown={props.onTutorialShown} />;
+    default:
+      return <DashboardView />;
+  }
+}
+
+/** The privacy notice as a page: the back button asks to log out and never leaves it. */
+function PrivacyPage(props: { onBack: () => void }): React.JSX.Element {
+  useBackHandler(() => {
+    props.onBack();
+    return true;
+  });
+  return <screens.AvisoPrivacidadView />;
+}
+
+/** An empty page under the tutorial sheet; closing the sheet goes back to the first tab. */
+function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): React.JSX.Element {
+  const { model, onShown } = props;
+  const [open, setOpen] = useState(false);
+  const closed = useRef(false);
+  useEffect(() => {
+    onShown();
+    const frame = requestAnimationFrame(() => {
+      static_vars.nestedId = 8;
+      setOpen(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [onShown]);
+  const close = (): void => {
+    if (closed.current) return;
+    closed.current = true;
+    setOpen(false);
+    void model.updatePageIndex(0);
+  };
+  return (
+    <View style={styles.page} testID="tutorial-page">
+      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+        <Sheet onClose={close}>
+          <screens.TutorialView fromHome onClose={close} />
+        </Sheet>
+      </Modal>
+    </View>
+  );
+}
+
+function Sheet(props: { onClose: () => void; children: ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.sheetLayer}>
+      <Pressable style={styles.sheetScrim} onPress={props.onClose} accessibilityLabel="Cerrar" />
+      <View style={styles.sheet}>{props.children}</View>
+    </View>
+  );
+}
+
+function ExpiryNotice(props: { onClose: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.notice} testID="expiry-notice">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        onPress={props.onClose}
+        style={styles.noticeClose}
+      >
+        <Text style={styles.noticeCloseIcon}>✕</Text>
+      </Pressable>
+      <View style={styles.gap16} />
+      <Text style={kBaseTheme.textTheme.subtitle2}>Póliza próxima a vencer</Text>
+      <View style={styles.noticeContent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
+  sheetScrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+  sheet: { height: '92%', backgroundColor: '#ffffff', overflow: 'hidden' },
+  notice: {
+    width: 300,
+    maxWidth: '85%',
+    padding: 24,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    elevation: 24,
+  },
+  noticeClose: { alignSelf: 'flex-end', padding: 4 },
+  noticeCloseIcon: { fontSize: 20, color: '#414141' },
+  gap16: { height: 16 },
+  noticeContent: { width: '100%', height: 8 },
+});

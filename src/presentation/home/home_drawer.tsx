@@ -1,0 +1,193 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { kBaseTheme } from '@/common/theme/theme';
+import { Loading } from '@/common/widgets/custom/atoms/loading';
+
+import { homeIcons, iconGrey } from './home_icons';
+import type { HomeViewModel, MenuEntry } from './home_viewmodel';
+
+// The side drawer: the customer's picture and name, the sections the bottom bar lacks and the
+// log-out entry. An entry closes the drawer at once; its page follows 50 ms later.
+
+const userPicture = require('../../../assets/user.png') as number;
+const DIVIDER = '#A1A1A1';
+
+export function HomeDrawer(props: {
+  model: HomeViewModel;
+  open: boolean;
+  onClose: () => void;
+  onLogOut: () => void;
+}): React.JSX.Element | null {
+  const { model, open, onClose, onLogOut } = props;
+  const { width } = useWindowDimensions();
+  const drawerWidth = Math.min(304, width - 56);
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: open ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [open, slide]);
+  if (!open) return null;
+
+  const select = (index: number): void => {
+    void model.updatePageIndex(index);
+    if (index === 7) model.changeTutorialActive();
+    onClose();
+  };
+
+  return (
+    <View style={styles.layer} testID="home-drawer">
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Cerrar menú" />
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            width: drawerWidth,
+            transform: [
+              {
+                translateX: slide.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [-drawerWidth, 0],
+                }),
+              },
+            ],
+          },
+        ]}
+      >
+        {model.busy ? (
+          <Loading />
+        ) : (
+          <ScrollView>
+            <View style={styles.header}>
+              <View style={styles.headerColumn}>
+                <View style={styles.avatar}>
+                  <Image source={userPicture} style={styles.avatarImage} />
+                </View>
+                <View style={styles.gap10} />
+                <Text style={styles.name}>{`${model.fName} ${model.lName}`}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cerrar"
+                onPress={onClose}
+                style={styles.close}
+              >
+                <Text style={styles.closeIcon}>✕</Text>
+              </Pressable>
+            </View>
+            {model.menus.map((entry) =>
+              entry.title === 'Cuponera' ? (
+                <View key={entry.title}>
+                  <DrawerRow entry={entry} iconSize={undefined} onPress={() => select(1)} />
+                  <View style={[styles.halfWidth, { width: width / 2 }]}>
+                    <Pressable
+                      accessibilityRole="button"
+                      onPress={() => select(4)}
+                      style={[styles.row, styles.subRow]}
+                    >
+                      <Text style={styles.chevron}>›</Text>
+                      <Text style={styles.title} numberOfLines={2}>
+                        Mis cupones
+                      </Text>
+                    </Pressable>
+                  </View>
+                  <View style={styles.divider} />
+                </View>
+              ) : (
+                <DrawerRow
+                  key={`${entry.index}-${entry.title}`}
+                  entry={entry}
+                  iconSize={24}
+                  onPress={() => select(entry.index)}
+                />
+              ),
+            )}
+            <DrawerRow
+              entry={{ title: 'Cerrar sesión', icon: 'assets/icons/Cerrar sesión.svg', index: -1 }}
+              iconSize={undefined}
+              onPress={onLogOut}
+            />
+          </ScrollView>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+function DrawerRow(props: {
+  entry: MenuEntry;
+  iconSize: number | undefined;
+  onPress: () => void;
+}): React.JSX.Element {
+  const Icon = homeIcons[props.entry.icon];
+  const size = props.iconSize ?? 24;
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.row}>
+        {Icon ? <Icon width={size} height={size} color={iconGrey} /> : null}
+        <Text style={styles.title} numberOfLines={2}>
+          {props.entry.title}
+        </Text>
+      </Pressable>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#ffffff',
+    elevation: 16,
+  },
+  header: { backgroundColor: '#EEEBE6', paddingVertical: 16, minHeight: 160 },
+  headerColumn: { alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 90,
+    height: 90,
+    borderRadius: 100,
+    overflow: 'hidden',
+    backgroundColor: '#BBDEFB',
+  },
+  avatarImage: { width: 90, height: 90 },
+  gap10: { height: 10 },
+  name: { ...kBaseTheme.textTheme.caption, fontSize: 20, textAlign: 'center' },
+  close: { position: 'absolute', top: 4, right: 0, padding: 12 },
+  closeIcon: { fontSize: 20, color: iconGrey },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingLeft: 10,
+    gap: 20,
+  },
+  subRow: { paddingLeft: 16, gap: 16 },
+  halfWidth: {},
+  chevron: { fontSize: 24, color: iconGrey },
+  title: { ...kBaseTheme.textTheme.bodyText1, flexShrink: 1 },
+  divider: { height: 1, backgroundColor: DIVIDER },
+});

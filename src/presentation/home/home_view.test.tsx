@@ -1,0 +1,402 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { static_vars } from '@/common/utils/static_vars';
+import { backDispatcher } from '@/platform/back_button/app_back_dispatcher';
+
+import { renderShell, type Shell } from '../../../test/shell_harness';
+import { PAGE_SWITCH_MS } from './home_viewmodel';
+
+// Covered pages stay mounted but hidden: checks that something is gone look at those too.
+const all = { includeHiddenElements: true };
+
+const flush = async (): Promise<void> => {
+  await act(async () => {
+    await Promise.resolve();
+  });
+};
+
+const advance = async (ms: number): Promise<void> => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+};
+
+const dispatchBack = async (): Promise<boolean> => {
+  let handled = false;
+  await act(async () => {
+    handled = backDispatcher.dispatch();
+  });
+  await flush();
+  return handled;
+};
+
+async function openDrawerEntry(title: string): Promise<void> {
+  fireEvent.press(screen.getByTestId('home-menu-button'));
+  await flush();
+  fireEvent.press(within(screen.getByTestId('home-drawer')).getByText(title));
+  await flush();
+}
+
+/** Shows the carousel (tests have no layout pass) and opens the first featured coupon. */
+async function openFirstCoupon(): Promise<void> {
+  fireEvent(screen.getByTestId('destacados'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } },
+  });
+  await flush();
+  fireEvent.press(
+    within(screen.getByTestId('destacados-page-0')).getByLabelText('Dos por uno en cine'),
+  );
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  static_vars.index = false;
+  static_vars.nestedId = 1;
+  static_vars.expiresSoon = false;
+  static_vars.avisoTitulo = 'Aviso de privacidad';
+  static_vars.terminosTitulo = 'Términos y condiciones';
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('page switches', () => {
+  type Switch = {
+    label: string;
+    open: () => Promise<void>;
+    between: string;
+    betweenId: number;
+    shows: string;
+    nestedId: number;
+  };
+  const press = (testID: string) => async (): Promise<void> => {
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+  };
+  it.each<Switch>([
+    {
+      label: 'Cuponera',
+      open: press('bottom-bar-Cuponera'),
+      between: 'placeholder-DirectorioView',
+      betweenId: 3,
+      shows: 'placeholder-CuponeraView',
+      nestedId: 2,
+    },
+    {
+      label: 'Citas',
+      open: press('bottom-bar-Citas'),
+      between: 'placeholder-DirectorioView',
+      betweenId: 3,
+      shows: 'placeholder-RedView',
+      nestedId: 4,
+    },
+    {
+      label: 'Asistencia',
+      open: press('bottom-bar-Asistencia'),
+      between: 'placeholder-DirectorioView',
+      betweenId: 3,
+      shows: 'placeholder-EmergencyDirectoryView',
+      nestedId: 3,
+    },
+    {
+      label: 'Directorio de proveedores (drawer)',
+      open: () => openDrawerEntry('Directorio de proveedores'),
+      between: 'dashboard-view',
+      betweenId: 1,
+      shows: 'placeholder-DirectorioView',
+      nestedId: 3,
+    },
+    {
+      label: 'Mis cupones (drawer)',
+      open: () => openDrawerEntry('Mis cupones'),
+      between: 'placeholder-DirectorioView',
+      betweenId: 3,
+      shows: 'placeholder-MisCuponesView',
+      nestedId: 2,
+    },
+    {
+      label: 'Términos y condiciones (drawer)',
+      open: () => openDrawerEntry('Términos y condiciones'),
+      between: 'placeholder-DirectorioView',
+      betweenId: 3,
+      shows: 'placeholder-TerminosCondicionesView',
+      nestedId: 3,
+    },
+  ])('$label passes through the intermediate page for 50 ms', async (row) => {
+    await renderShell();
+    await row.open();
+    expect(screen.getByTestId(row.between)).toBeTruthy();
+    expect(static_vars.nestedId).toBe(row.betweenId);
+    expect(screen.queryByTestId(row.shows)).toBeNull();
+
+    await advance(PAGE_SWITCH_MS);
+    expect(screen.getByTestId(row.shows)).toBeTruthy();
+    expect(screen.queryByTestId(row.between, all)).toBeNull();
+    expect(static_vars.nestedId).toBe(row.nestedId);
+  });
+
+  it('puts the saved coupons above the coupon-book home', async () => {
+    await renderShell();
+    await openDrawerEntry('Mis cupones');
+    await advance(PAGE_SWITCH_MS);
+    expect(screen.getByTestId('placeholder-MisCuponesView')).toBeTruthy();
+    expect(
+      screen.getByTestId('placeholder-CuponeraView', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  it('starts a tab selected again with a fresh stack', async () => {
+    await renderShell();
+    await openFirstCoupon();
+    expect(screen.getByTestId('placeholder-CuponDetalleView')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('bottom-bar-Home'));
+    await flush();
+    await advance(PAGE_SWITCH_MS);
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-CuponDetalleView', all)).toBeNull();
+    expect(static_vars.nestedId).toBe(1);
+  });
+
+  it('lets the last of two overlapping switches win', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('bottom-bar-Cuponera'));
+    await advance(20);
+    fireEvent.press(screen.getByTestId('bottom-bar-Asistencia'));
+    await flush();
+    await advance(PAGE_SWITCH_MS);
+    expect(screen.getByTestId('placeholder-EmergencyDirectoryView')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-CuponeraView', all)).toBeNull();
+  });
+
+  it('leaves out a legal entry whose title is empty', async () => {
+    static_vars.avisoTitulo = '';
+    await renderShell();
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await flush();
+    const drawer = within(screen.getByTestId('home-drawer'));
+    const titles = [
+      'Cuponera',
+      'Mis cupones',
+      'Directorio de proveedores',
+      'Términos y condiciones',
+      'Tutorial',
+      'Cerrar sesión',
+    ];
+    for (const title of titles) expect(drawer.getByText(title)).toBeTruthy();
+    expect(drawer.queryByText('Aviso de privacidad')).toBeNull();
+    expect(drawer.getByText('Ana López')).toBeTruthy();
+  });
+});
+
+describe('back button', () => {
+  type BackCase = {
+    label: string;
+    arrange: (shell: Shell) => Promise<void>;
+    check: (shell: Shell) => void;
+  };
+  it.each<BackCase>([
+    {
+      label: 'SOS shown: closes the menu and nothing else',
+      arrange: async () => {
+        fireEvent.press(screen.getByTestId('sos-button'));
+        await flush();
+        expect(screen.getByTestId('sos-menu')).toBeTruthy();
+      },
+      check: () => {
+        expect(screen.queryByTestId('sos-menu')).toBeNull();
+        expect(screen.queryByTestId('log-out-dialog')).toBeNull();
+      },
+    },
+    {
+      label: 'index true: asks to log out and stays',
+      arrange: async () => {
+        expect(static_vars.index).toBe(true);
+      },
+      check: (shell) => {
+        expect(screen.getByText('¿Desea cerrar sesión?')).toBeTruthy();
+        expect(shell.navigation.currentRoute).toBe('/home-view');
+        expect(screen.getByText('Ana')).toBeTruthy();
+      },
+    },
+    {
+      label: 'index false: pops the tab stack',
+      arrange: async () => {
+        await openFirstCoupon();
+        expect(static_vars.index).toBe(false);
+      },
+      check: (shell) => {
+        expect(screen.queryByTestId('placeholder-CuponDetalleView', all)).toBeNull();
+        expect(screen.queryByTestId('log-out-dialog')).toBeNull();
+        expect(shell.navigation.currentRoute).toBe('/home-view');
+      },
+    },
+  ])('$label', async ({ arrange, check }) => {
+    const shell = await renderShell();
+    await arrange(shell);
+    expect(await dispatchBack()).toBe(true);
+    check(shell);
+  });
+
+  it('closes an open dialog before anything else', async () => {
+    await renderShell();
+    await dispatchBack();
+    expect(screen.getByTestId('log-out-dialog')).toBeTruthy();
+    await dispatchBack();
+    expect(screen.queryByTestId('log-out-dialog')).toBeNull();
+    expect(screen.getByText('Ana')).toBeTruthy();
+  });
+
+  it('asks to log out on the privacy page, whatever tab was shown before', async () => {
+    await renderShell();
+    await openDrawerEntry('Aviso de privacidad');
+    await advance(PAGE_SWITCH_MS);
+    static_vars.index = false;
+    await dispatchBack();
+    expect(screen.getByTestId('log-out-dialog')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-AvisoPrivacidadView')).toBeTruthy();
+  });
+});
+
+describe('log-out', () => {
+  it.each([
+    [
+      'the dialog\'s "Si"',
+      async (): Promise<void> => {
+        await dispatchBack();
+        fireEvent.press(screen.getByText('Si'));
+      },
+    ],
+    [
+      'the drawer\'s "Cerrar sesión"',
+      async (): Promise<void> => {
+        await openDrawerEntry('Cerrar sesión');
+      },
+    ],
+  ])('from %s clears the sign-in state, then leaves the start screen alone', async (_l, act_) => {
+    const shell = await renderShell({
+      prefs: { email: 'ana@example.com', firstName: 'Ana', lastName: 'López', uuidMarca: 'm-1' },
+    });
+    const original = shell.navigation.clearStackAndShow.bind(shell.navigation);
+    const seenAtNavigation: (string | null)[] = [];
+    jest.spyOn(shell.navigation, 'clearStackAndShow').mockImplementation((name, args) => {
+      seenAtNavigation.push(shell.prefs.getString('email'), shell.tokens.value);
+      return original(name, args);
+    });
+
+    await act_();
+    await flush();
+    await flush();
+
+    expect(seenAtNavigation).toEqual([null, null]);
+    expect(screen.getByTestId('placeholder-StartUpView')).toBeTruthy();
+    expect(screen.queryByTestId('home-view', all)).toBeNull();
+    expect(screen.queryByTestId('log-out-dialog')).toBeNull();
+    expect(shell.navigation.back()).toBe(false);
+    expect(shell.prefs.getString('firstName')).toBeNull();
+    expect(shell.prefs.getString('lastName')).toBeNull();
+    expect(shell.prefs.getString('uuidMarca')).toBe('m-1');
+  });
+
+  it('"No" only closes the question', async () => {
+    const shell = await renderShell();
+    await dispatchBack();
+    fireEvent.press(screen.getByText('No'));
+    await flush();
+    expect(screen.queryByTestId('log-out-dialog')).toBeNull();
+    expect(shell.prefs.getString('email')).toBe('ana@example.com');
+  });
+});
+
+describe('SOS menu', () => {
+  it('dials the number a line has when it is tapped, leading zeros kept', async () => {
+    const shell = await renderShell();
+    shell.marca.telHogar = '5512345678';
+    fireEvent.press(screen.getByTestId('sos-button'));
+    await flush();
+    // A brand that arrives while the menu is open is the one dialled.
+    shell.marca.telAutos = '018001234567';
+    fireEvent.press(screen.getByTestId('sos-Auto'));
+    await flush();
+    expect(shell.phone.dialled).toEqual(['018001234567']);
+    expect(screen.queryByTestId('sos-menu')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('sos-button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('sos-Hogar'));
+    await flush();
+    expect(shell.phone.dialled).toEqual(['018001234567', '5512345678']);
+  });
+
+  it.each([
+    ['the default brand (0)', '', 0],
+    ['a number of zeros', '000', 0],
+  ])('does not dial %s, and closes', async (_label, text, int) => {
+    const shell = await renderShell();
+    shell.marca.telViaje = text;
+    shell.marca.viaje = int;
+    fireEvent.press(screen.getByTestId('sos-button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('sos-Viaje'));
+    await flush();
+    expect(shell.phone.dialled).toEqual([]);
+    expect(screen.queryByTestId('sos-menu')).toBeNull();
+  });
+
+  it('falls back to the whole number when the brand has no digit text', async () => {
+    const shell = await renderShell();
+    shell.marca.ambulancia = 911;
+    fireEvent.press(screen.getByTestId('sos-button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('sos-Ambulancia'));
+    await flush();
+    expect(shell.phone.dialled).toEqual(['911']);
+  });
+
+  it('closes from the backdrop without dialling', async () => {
+    const shell = await renderShell();
+    shell.marca.telHogar = '5512345678';
+    fireEvent.press(screen.getByTestId('sos-button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('sos-backdrop'));
+    await flush();
+    expect(screen.queryByTestId('sos-menu')).toBeNull();
+    expect(shell.phone.dialled).toEqual([]);
+  });
+});
+
+describe('policy-expiry notice', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('expiresSoon %s shows %i notice after 100 ms', async (expiresSoon, count) => {
+    static_vars.expiresSoon = expiresSoon;
+    await renderShell();
+    expect(screen.queryByText('Póliza próxima a vencer')).toBeNull();
+    await advance(100);
+    expect(screen.queryAllByText('Póliza próxima a vencer')).toHaveLength(count);
+  });
+});
+
+describe('tutorial from the drawer', () => {
+  it('opens over an empty page, goes back to the first tab when closed, and ends home back handling', async () => {
+    await renderShell();
+    await openDrawerEntry('Tutorial');
+    await advance(PAGE_SWITCH_MS);
+    await advance(20);
+    expect(screen.getByTestId('tutorial-page')).toBeTruthy();
+    expect(static_vars.nestedId).toBe(8);
+    fireEvent.press(screen.getByText('CERRAR'));
+    await flush();
+    await advance(PAGE_SWITCH_MS);
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(static_vars.nestedId).toBe(1);
+
+    // Only the dashboard's own handler is left: it still asks, through the same dialog.
+    await dispatchBack();
+    expect(screen.getAllByTestId('log-out-dialog')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { CustomCircle } from '@/common/widgets/custom/atoms/custom_circle';
+import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { utils } from '@/common/utils/utils';
+import type { Marca } from '@/infrastructure/models/marca';
+import { logCaught } from '@/platform/logging/log';
+
+import { BAR_HEIGHT, SOS_RED, SosText } from './home_bottom_bar';
+import { homeIcons } from './home_icons';
+
+// The SOS menu: a darkened layer over the whole screen with four red buttons that call the
+// brand's assistance lines, and a red circle that closes it. Numbers are read from the brand
+// when a button is tapped, so a brand that arrived while the menu was open is the one dialled.
+
+export type SosLine = 'hogar' | 'autos' | 'ambulancia' | 'viaje';
+
+/** The number of a brand line as digits for dialling; null when the brand has none (0). */
+export function sosNumber(marca: Marca, line: SosLine): string | null {
+  const texts: Record<SosLine, string> = {
+    hogar: marca.telHogar,
+    autos: marca.telAutos,
+    ambulancia: marca.telAmbulancia,
+    viaje: marca.telViaje,
+  };
+  const ints: Record<SosLine, number> = {
+    hogar: marca.hogar,
+    autos: marca.autos,
+    ambulancia: marca.ambulancia,
+    viaje: marca.viaje,
+  };
+  const text = texts[line] !== '' ? texts[line] : String(ints[line]);
+  return /[1-9]/.test(text) ? text : null;
+}
+
+/** Dials a brand line without waiting for the call; a line without a number is not dialled. */
+export function dialSosLine(line: SosLine): void {
+  const number = sosNumber(currentMarca(), line);
+  if (number === null) return;
+  utils.callNumber(number).catch((error: unknown) => logCaught('SosMenu.call', error));
+}
+
+export function SosMenu(props: { onClose: () => void }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const b = BAR_HEIGHT;
+  const [ambulance] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    // The ambulance button grows in from the right edge while the menu shows.
+    const animation = Animated.timing(ambulance, {
+      toValue: 1,
+      duration: 2000,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [ambulance]);
+
+  const choose = (line: SosLine): void => {
+    dialSosLine(line);
+    props.onClose();
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="sos-menu">
+      <Pressable
+        style={styles.backdrop}
+        onPress={props.onClose}
+        accessibilityLabel="Cerrar menú SOS"
+        testID="sos-backdrop"
+      />
+      <View style={[styles.item, { left: 0, bottom: 1.2 * b, width: width / 4 }]}>
+        <SosButton label="Hogar" icon="assets/icons/hogar.svg" onPress={() => choose('hogar')} />
+      </View>
+      <View style={[styles.item, { left: 0.23 * width, bottom: 1.5 * b, width: width / 4 }]}>
+        <SosButton label="Auto" icon="assets/icons/vial.svg" onPress={() => choose('autos')} />
+      </View>
+      <Animated.View
+        style={[
+          styles.item,
+          {
+            bottom: 1.5 * b,
+            right: ambulance.interpolate({ inputRange: [0, 1], outputRange: [0, 0.23 * width] }),
+            width: ambulance.interpolate({ inputRange: [0, 1], outputRange: [0, 100] }),
+            overflow: 'hidden',
+          },
+        ]}
+      >
+        <SosButton
+          label="Ambulancia"
+          icon="assets/icons/bottom_bar/ambulancia.svg"
+          onPress={() => choose('ambulancia')}
+        />
+      </Animated.View>
+      <View style={[styles.item, { right: 0, bottom: 1.2 * b, width: width / 4 }]}>
+        <SosButton
+          label="Viaje"
+          icon="assets/icons/bottom_bar/maleta.svg"
+          onPress={() => choose('viaje')}
+        />
+      </View>
+      <View style={[styles.item, { left: 0.41 * width, bottom: 0.32 * b }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar SOS"
+          testID="sos-close"
+          onPress={props.onClose}
+        >
+          <CustomCircle height={70} width={70} color={SOS_RED} child={<SosText />} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function SosButton(props: { label: string; icon: string; onPress: () => void }): React.JSX.Element {
+  const Icon = homeIcons[props.icon];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={`sos-${props.label}`}
+      onPress={props.onPress}
+      style={styles.button}
+    >
+      <CustomCircle
+        height={50}
+        width={50}
+        color={SOS_RED}
+        child={Icon ? <Icon width={26} height={26} color="#ffffff" /> : null}
+      />
+      <View style={styles.gap5} />
+      <Text
+        style={styles.label}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={12 / 14}
+        maxFontSizeMultiplier={1.2}
+      >
+        {props.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  item: { position: 'absolute', alignItems: 'center' },
+  button: { alignItems: 'center' },
+  gap5: { height: 5 },
+  label: {
+    ...kBaseTheme.textTheme.subtitle1,
+    color: '#ffffff',
+    fontFamily: fontFamilies.semiBold,
+    fontWeight: '500',
+    fontSize: 14,
+  },
+});

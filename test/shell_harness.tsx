@@ -1,0 +1,81 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CouponService } from '@/app/services/coupon_service';
+import { Cupon } from '@/infrastructure/models/cupon';
+import { Marca } from '@/infrastructure/models/marca';
+import { locator } from '@/platform/locator/locator';
+import { NavigationService } from '@/platform/navigation/navigation_service';
+import { RootNavigator } from '@/platform/navigation/root_navigator';
+import { closeTopDialog, DialogHost } from '@/platform/dialog/dialog_host';
+import { PhoneCaller } from '@/platform/phone_caller/phone_caller';
+import { memoryKeyValueBackend } from '@/platform/preferences/key_value_backend';
+import { PreferenceStore } from '@/platform/preferences/preference_store';
+import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store';
+
+import { FakePhoneCaller } from './fakes/fake_phone_caller';
+
+// The app shell over fakes: the real root navigator and dialog host, a coupon service that
+// answers from a list, memory preferences and token, and a phone caller that records numbers.
+
+export type Shell = {
+  screen: RenderResult;
+  navigation: NavigationService;
+  prefs: PreferenceStore;
+  tokens: MemoryTokenStore;
+  phone: FakePhoneCaller;
+  marca: Marca;
+  highlight: jest.Mock<Promise<Cupon[] | null>, []>;
+};
+
+export const featured = (): Cupon[] => [
+  new Cupon({ uuid: 'c-1', title: 'Dos por uno en cine', imageUrl: 'https://img.test/1.png' }),
+  new Cupon({ uuid: 'c-2', title: 'Café gratis', imageUrl: 'https://img.test/2.png' }),
+  new Cupon({ uuid: 'c-3', title: 'Lavado de auto', imageUrl: null }),
+];
+
+export async function renderShell(
+  options: {
+    initialRoute?: string;
+    prefs?: Record<string, string | number | boolean>;
+    highlight?: () => Promise<Cupon[] | null>;
+  } = {},
+): Promise<Shell> {
+  locator.reset();
+  while (closeTopDialog()) {
+    // Dialogs live outside the tree: none may pass from one test to the next.
+  }
+  const raw = Object.fromEntries(
+    Object.entries(
+      options.prefs ?? { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' },
+    ).map(([k, v]) => [k, JSON.stringify(v)]),
+  );
+  const prefs = await PreferenceStore.load(memoryKeyValueBackend(raw));
+  const tokens = new MemoryTokenStore('customer-token');
+  const phone = new FakePhoneCaller();
+  const marca = new Marca();
+  const highlight = jest.fn(options.highlight ?? (() => Promise.resolve(featured())));
+  const navigation = new NavigationService();
+  locator.registerSingleton(PreferenceStore, prefs);
+  locator.registerSingleton(TokenStore, tokens);
+  locator.registerSingleton(PhoneCaller, phone);
+  locator.registerSingleton(Marca, marca);
+  locator.registerSingleton(NavigationService, navigation);
+  locator.registerSingleton(CouponService, { highlight } as unknown as CouponService);
+
+  const screen = render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <RootNavigator initialRouteName={options.initialRoute ?? '/home-view'} />
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return { screen, navigation, prefs, tokens, phone, marca, highlight };
+}
