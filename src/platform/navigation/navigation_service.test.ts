@@ -45,6 +45,7 @@ class FakeStack implements StackHandle {
 
 class Detail {
   static readonly recordName = 'Detail';
+  readonly key?: string;
   constructor(readonly id: string) {}
 }
 class Other {

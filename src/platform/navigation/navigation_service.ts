@@ -185,7 +185,7 @@ export class NavigationService {
     if (!entry) return;
     entry.mounted -= 1;
     // A remount in the same commit (a development double render) is not a removal.
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       if (entry.mounted > 0 || this.entries.get(token) !== entry) return;
       this.entries.delete(token);
       entry.done(entry.result);

@@ -45,7 +45,10 @@ export function DashboardView(): React.JSX.Element {
     return true;
   });
   return (
-    <View style={[styles.page, { backgroundColor: css(marca.colorBackground) }]} testID="dashboard-view">
+    <View
+      style={[styles.page, { backgroundColor: css(marca.colorBackground) }]}
+      testID="dashboard-view"
+    >
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.inset}>
           <CustomWelcome name={model.firstName} />

@@ -96,6 +96,7 @@ export function Carousel<T>(props: CarouselProps<T>): React.JSX.Element {
           onScroll={onScroll}
           onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
           style={styles.fill}
+          testID={testID && `${testID}-scroll`}
         >
           {Array.from({ length: slides }, (_, slide) => {
             const index = slideOf(slide, items.length, infinite);
