@@ -1,0 +1,119 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { closeBrowser, type Journey } from './harness';
+import { startSeededJourney } from './home_journey';
+
+jest.setTimeout(90_000);
+
+// The signed-in shell in a phone-sized browser against the stand-in: the dashboard with the
+// featured coupons, the bottom bar and drawer pages, the SOS lines and log-out.
+
+const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
+
+const aurora = '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11';
+const signedIn = {
+  email: 'ana@example.com',
+  firstName: 'Ana',
+  lastName: 'López',
+  uuidMarca: aurora,
+};
+
+type SeedCoupon = { title: string; highlight?: boolean };
+const featuredTitles = (
+  JSON.parse(readFileSync(path.resolve(__dirname, '../standin/seed/coupons.json'), 'utf8')) as {
+    coupons: SeedCoupon[];
+  }
+).coupons
+  .filter((c) => c.highlight)
+  .map((c) => c.title);
+
+let journey: Journey | undefined;
+
+async function home(): Promise<Journey> {
+  journey = await startSeededJourney(signedIn);
+  // The splash stands for 2 s before it enters at home.
+  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
+  await journey.page.getByTestId('destacados-page-0').waitFor();
+  return journey;
+}
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+describe('the home screen in a browser', () => {
+  it('shows the greeting and the featured coupons, and looks as it should', async () => {
+    const { page, errors } = await home();
+    await page.getByText('Ana', { exact: true }).waitFor();
+    expect(featuredTitles.length).toBeGreaterThan(0);
+    await page.getByLabel(featuredTitles[0]!, { exact: true }).first().waitFor();
+    expect(await page.getByTestId('destacados-bullets').locator('> *').count()).toBe(
+      featuredTitles.length,
+    );
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'home-390x844.png') });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['Cuponera', 'placeholder-CuponeraView'],
+    ['Citas', 'placeholder-RedView'],
+    ['Asistencia', 'placeholder-EmergencyDirectoryView'],
+  ])('shows its tab for the bottom-bar entry "%s"', async (label, shown) => {
+    const { page } = await home();
+    await page.getByTestId(`bottom-bar-${label}`).click();
+    await page.getByTestId(shown).waitFor();
+    await page.getByTestId('bottom-bar-Home').click();
+    await page.getByText('Hola,').waitFor();
+  });
+
+  it.each([
+    ['Cuponera', 'placeholder-CuponeraView'],
+    ['Mis cupones', 'placeholder-MisCuponesView'],
+    ['Directorio de proveedores', 'placeholder-DirectorioView'],
+  ])('switches to its page from the drawer entry "%s"', async (title, shown) => {
+    const { page } = await home();
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('home-drawer').getByText(title, { exact: true }).click();
+    await page.getByTestId(shown).waitFor();
+    expect(await page.getByTestId('home-drawer').count()).toBe(0);
+  });
+
+  it("dials the brand's lines from the SOS menu", async () => {
+    const { page, dialled } = await home();
+    for (const label of ['Hogar', 'Viaje']) {
+      await page.getByTestId('sos-button').click();
+      await page.getByTestId(`sos-${label}`).click();
+      await page.getByTestId('sos-menu').waitFor({ state: 'detached' });
+    }
+    expect(await dialled()).toEqual(['5559876543', '0445512345678']);
+  });
+
+  it('logs out to the start screen, with the sign-in state gone', async () => {
+    const { page } = await home();
+    await page.getByTestId('home-menu-button').click();
+    await page.getByText('Cerrar sesión', { exact: true }).click();
+    await page.getByTestId('placeholder-StartUpView').waitFor();
+    expect(await page.getByTestId('home-view').count()).toBe(0);
+    const stored = await page.evaluate(() => ({
+      email: localStorage.getItem('email'),
+      firstName: localStorage.getItem('firstName'),
+      uuidMarca: localStorage.getItem('uuidMarca'),
+    }));
+    expect(stored).toEqual({ email: null, firstName: null, uuidMarca: JSON.stringify(aurora) });
+  });
+
+  it("opens a featured coupon's detail inside the dashboard tab", async () => {
+    const { page } = await home();
+    await page.getByTestId('destacados-page-0').click();
+    const detail = page.getByTestId('placeholder-CuponDetalleView');
+    await detail.waitFor();
+    await detail.getByText(featuredTitles[0]!).waitFor();
+    // The home screen's frame stays: the detail is on the dashboard's own stack.
+    expect(await page.getByTestId('bottom-bar').isVisible()).toBe(true);
+  });
+});
