@@ -11,10 +11,12 @@ describe('the app in a phone-sized browser', () => {
   });
   afterAll(closeBrowser);
 
-  it('loads from the stand-in, shows its first screen and logs no error', async () => {
+  it('loads from the stand-in, shows its first screen, enters at the start screen and logs no error', async () => {
     journey = await startJourney();
-    await journey.page.getByText('Korvane').first().waitFor();
-    expect(await journey.page.title()).toBe('Korvane');
+    const { page } = journey;
+    await page.getByTestId('placeholder-SplashView').waitFor();
+    expect(await page.title()).toBe('Korvane');
+    await page.getByTestId('placeholder-StartUpView').waitFor();
     expect(journey.errors).toEqual([]);
   });
 });
