@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showLogOutDialog } from '@/common/router/log_out_dialog';
 import { css } from '@/common/theme/colors';
@@ -15,6 +7,7 @@ import { kBaseTheme } from '@/common/theme/theme';
 import { Carousel } from '@/common/widgets/carousel/carousel';
 import { CustomBullet } from '@/common/widgets/custom/atoms/custom_bullet';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import type { Cupon } from '@/infrastructure/models/cupon';
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
@@ -60,7 +53,7 @@ export function DashboardView(): React.JSX.Element {
         <View style={styles.gap10} />
         {model.busy ? (
           <View style={styles.progress} testID="dashboard-busy">
-            <ActivityIndicator size="large" color={css(marca.colorPrincipal)} />
+            <CircularProgressView size={120} />
           </View>
         ) : (
           <CarouselBlock model={model} />
@@ -132,7 +125,7 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap20: { height: 20 },
   gap60: { height: 60 },
-  progress: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  progress: { alignItems: 'center', justifyContent: 'center' },
   bullets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1, width: '100%', height: '100%' },
 });

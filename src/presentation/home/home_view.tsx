@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showLogOutDialog } from '@/common/router/log_out_dialog';
 import { screens } from '@/common/router/screens';
@@ -9,6 +9,7 @@ import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { static_vars } from '@/common/utils/static_vars';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
 import { showDialog } from '@/platform/dialog/dialog_store';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
@@ -75,7 +76,7 @@ export function HomeView(): React.JSX.Element {
   if (model.busy) {
     return (
       <View style={styles.busy} testID="home-busy">
-        <ActivityIndicator size="large" color={css(marca.colorPrincipal)} />
+        <CircularProgressView size={120} />
       </View>
     );
   }

@@ -38,5 +38,5 @@ export function SplashPlaceholder(): React.JSX.Element {
       clearTimeout(timer);
     };
   }, []);
-  return <PlaceholderView name="SplashView" />;
+  return <PlaceholderView name="SplashView" detail="Korvane" />;
 }
