@@ -191,7 +191,9 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
       setOpen(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, [onShown]);
+    // The sheet opens once per page; later renders of the home screen change nothing here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const close = (): void => {
     if (closed.current) return;
     closed.current = true;
