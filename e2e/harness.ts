@@ -28,6 +28,24 @@ export type JourneyOptions = {
 
 let browser: Browser | undefined;
 
+// Runs in the page before the app, as plain script text (test code is compiled for Node, not for
+// the browser). Preferences are seeded once per journey, so a reload sees what the app left.
+function initScript(prefs: Record<string, string | number | boolean>): string {
+  const stored = Object.fromEntries(
+    Object.entries(prefs).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  return `(() => {
+    if (!sessionStorage.getItem('journey-seeded')) {
+      sessionStorage.setItem('journey-seeded', '1');
+      const prefs = ${JSON.stringify(stored)};
+      Object.keys(prefs).forEach(function (key) { localStorage.setItem(key, prefs[key]); });
+    }
+    const dialled = [];
+    Object.defineProperty(window, '__dialled', { value: dialled });
+    window.addEventListener('korvane:dial', function (event) { dialled.push(String(event.detail)); });
+  })();`;
+}
+
 async function sharedBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
@@ -62,15 +80,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     hasTouch: true,
     locale: 'es-MX',
   });
-  await context.addInitScript((prefs: Record<string, string | number | boolean>) => {
-    for (const [key, value] of Object.entries(prefs))
-      localStorage.setItem(key, JSON.stringify(value));
-    const dialled: string[] = [];
-    Object.defineProperty(window, '__dialled', { value: dialled });
-    window.addEventListener('korvane:dial', (event) => {
-      dialled.push(String((event as CustomEvent<unknown>).detail));
-    });
-  }, options.prefs ?? {});
+  await context.addInitScript({ content: initScript(options.prefs ?? {}) });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -1,8 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { closeBrowser, type Journey } from './harness';
-import { startSeededJourney } from './home_journey';
+import { closeBrowser, startJourney, type Journey } from './harness';
 
 jest.setTimeout(90_000);
 
@@ -31,7 +30,7 @@ const featuredTitles = (
 let journey: Journey | undefined;
 
 async function home(): Promise<Journey> {
-  journey = await startSeededJourney(signedIn);
+  journey = await startJourney({ prefs: signedIn });
   // The splash stands for 2 s before it enters at home.
   await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
   await journey.page.getByTestId('destacados-page-0').waitFor();

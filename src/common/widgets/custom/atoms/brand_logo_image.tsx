@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -32,6 +32,22 @@ export function BrandLogoImage(props: {
   const { logo, maxWidth, maxHeight } = props;
   const [known, setKnown] = useState<Ratio>(null);
   const ratio = ratioOf(logo, known);
+  const rasterUri = logo.kind === 'raster' ? logo.uri : null;
+  // Image.getSize works alike on web and native; load events differ in what they carry.
+  useEffect(() => {
+    if (rasterUri === null) return;
+    let live = true;
+    Image.getSize(
+      rasterUri,
+      (w, h) => {
+        if (live && w > 0 && h > 0) setKnown({ uri: rasterUri, value: w / h });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [rasterUri]);
   const width = Math.max(
     0,
     maxHeight === undefined ? maxWidth : Math.min(maxWidth, maxHeight * ratio),
@@ -46,10 +62,6 @@ export function BrandLogoImage(props: {
       source={logo.kind === 'asset' ? builtIn : { uri: logo.uri }}
       style={{ width, height }}
       resizeMode="contain"
-      onLoad={(event) => {
-        const { width: w, height: h } = event.nativeEvent.source;
-        if (logo.kind === 'raster' && w > 0 && h > 0) setKnown({ uri: logo.uri, value: w / h });
-      }}
       accessibilityIgnoresInvertColors
       alt="Logotipo"
     />
