@@ -3,6 +3,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // First renders under jest-expo are slow on a loaded machine; this bounds a hung test only.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
@@ -22,8 +24,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // First renders under jest-expo are slow on a loaded machine; this bounds a hung test only.
-      testTimeout: 30000,
       moduleNameMapper: { '\\.svg$': '<rootDir>/test/mocks/svg_component.tsx', ...alias },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/no_secrets_in_logs.ts'],

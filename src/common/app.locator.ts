@@ -23,6 +23,11 @@ import { openPreferenceStore } from '@/platform/preferences/open_preference_stor
 import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { createTokenStore } from '@/platform/token_store/secure_token_store';
 import { TokenStore } from '@/platform/token_store/token_store';
+import {
+  BottomSheetService,
+  DialogService,
+  SnackbarService,
+} from '@/platform/ui_services/ui_services';
 import { randomUuid } from '@/platform/uuid/uuid';
 
 // Each chain owns the client it reads once from the locator's NetworkCommon.
@@ -38,6 +43,9 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(PlacesClient, () => new PlacesClient(randomUuid));
 
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(DialogService, () => new DialogService());
+  locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
+  locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
   locator.registerLazySingleton(Marca, () => new Marca());
   locator.registerLazySingleton(NetworkCommon, () => new NetworkCommon());
   locator.registerLazySingleton(

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import type { MarcaLogo } from '@/infrastructure/models/marca';
+import { useImageAspect } from '@/platform/image_size/use_image_aspect';
 
 // The brand's logo drawn inside a box of at most `maxWidth` by `maxHeight`, keeping its
 // proportions: the built-in picture, a raster image or an SVG picture from the network.
@@ -17,11 +17,9 @@ function builtInRatio(): number {
 // Until a network picture reports its size, a wide logo is assumed.
 const networkRatioGuess = 3;
 
-type Ratio = { uri: string; value: number } | null;
-
-function ratioOf(logo: MarcaLogo, known: Ratio): number {
+function ratioOf(logo: MarcaLogo, loaded: number | null): number {
   if (logo.kind === 'asset') return builtInRatio();
-  return known !== null && known.uri === logo.uri ? known.value : networkRatioGuess;
+  return loaded ?? networkRatioGuess;
 }
 
 export function BrandLogoImage(props: {
@@ -30,24 +28,8 @@ export function BrandLogoImage(props: {
   maxHeight?: number;
 }): React.JSX.Element {
   const { logo, maxWidth, maxHeight } = props;
-  const [known, setKnown] = useState<Ratio>(null);
-  const ratio = ratioOf(logo, known);
-  const rasterUri = logo.kind === 'raster' ? logo.uri : null;
-  // Image.getSize works alike on web and native; load events differ in what they carry.
-  useEffect(() => {
-    if (rasterUri === null) return;
-    let live = true;
-    Image.getSize(
-      rasterUri,
-      (w, h) => {
-        if (live && w > 0 && h > 0) setKnown({ uri: rasterUri, value: w / h });
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [rasterUri]);
+  const picture = useImageAspect(logo.kind === 'raster' ? logo.uri : null);
+  const ratio = ratioOf(logo, picture.aspect);
   const width = Math.max(
     0,
     maxHeight === undefined ? maxWidth : Math.min(maxWidth, maxHeight * ratio),
@@ -62,6 +44,7 @@ export function BrandLogoImage(props: {
       source={logo.kind === 'asset' ? builtIn : { uri: logo.uri }}
       style={{ width, height }}
       resizeMode="contain"
+      onLoad={picture.onLoad}
       accessibilityIgnoresInvertColors
       alt="Logotipo"
     />
