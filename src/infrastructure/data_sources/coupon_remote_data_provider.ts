@@ -1,11 +1,12 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
+import { getJsonList } from '@/app/http/get_json_list';
 import { pathSegment } from '@/app/http/path_segment';
 import { requestLog } from '@/app/http/request_log';
 import { utils } from '@/common/utils/utils';
 import { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
 import { Cupon } from '@/infrastructure/models/cupon';
-import { JsonReadError, readList, type JsonMap } from '@/infrastructure/models/json_read';
+import { JsonReadError, type JsonMap } from '@/infrastructure/models/json_read';
 import { Opinion } from '@/infrastructure/models/opinion';
 
 // A request as sent, and as logged: e-mail addresses and search texts never reach the log.
@@ -104,17 +105,8 @@ export class CouponRemoteDataProvider {
     );
   }
 
-  private async list<T>(route: Route, read: (json: JsonMap) => T): Promise<T[] | null> {
-    try {
-      await utils.obtenerToken();
-      const res = await this.dio.get(route.path);
-      requestLog.answered('GET', route.logged, res.status);
-      if (res.status !== 200 || res.data === null) return null;
-      return readList(res.data, read);
-    } catch (e) {
-      requestLog.failed('GET', route.logged, e);
-      return null;
-    }
+  private list<T>(route: Route, read: (json: JsonMap) => T): Promise<T[] | null> {
+    return getJsonList(this.dio, { ...route, before: () => utils.obtenerToken() }, read);
   }
 
   /** True when the server answered 200 with a body that is not JSON null. */

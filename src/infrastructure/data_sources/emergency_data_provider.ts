@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
+import { getJsonList } from '@/app/http/get_json_list';
 import { pathSegment } from '@/app/http/path_segment';
-import { requestLog } from '@/app/http/request_log';
 import { EmergencyDirectory } from '@/infrastructure/models/emergency_directory';
 import { Estado } from '@/infrastructure/models/estado';
-import { readList, type JsonMap } from '@/infrastructure/models/json_read';
+import { type JsonMap } from '@/infrastructure/models/json_read';
 
 // The emergency directory. It asks for no client token itself: the client's interceptor gets
 // one when none is stored. One bad element loses the whole list (null).
@@ -22,15 +22,7 @@ export class EmergencyDataProvider {
     );
   }
 
-  private async readAll<T>(path: string, read: (json: JsonMap) => T): Promise<T[] | null> {
-    try {
-      const res = await this.dio.get(path);
-      requestLog.answered('GET', path, res.status);
-      if (res.status !== 200 || res.data === null) return null;
-      return readList(res.data, read);
-    } catch (e) {
-      requestLog.failed('GET', path, e);
-      return null;
-    }
+  private readAll<T>(path: string, read: (json: JsonMap) => T): Promise<T[] | null> {
+    return getJsonList(this.dio, { path }, read);
   }
 }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { getJsonList } from '@/app/http/get_json_list';
 import { pathSegment } from '@/app/http/path_segment';
 import { requestLog } from '@/app/http/request_log';
 import { utils } from '@/common/utils/utils';
@@ -167,16 +168,8 @@ export class SupplierRemoteProvider {
     return response;
   }
 
-  private async list<T>(path: string, read: (json: JsonMap) => T): Promise<T[] | null> {
-    try {
-      const res = await this.dio.get(path);
-      requestLog.answered('GET', path, res.status);
-      if (res.status !== 200 || res.data === null) return null;
-      return readList(res.data, read);
-    } catch (e) {
-      requestLog.failed('GET', path, e);
-      return null;
-    }
+  private list<T>(path: string, read: (json: JsonMap) => T): Promise<T[] | null> {
+    return getJsonList(this.dio, { path }, read);
   }
 }
 
