@@ -3,13 +3,24 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import standinCredentials from '../standin/fake-credentials.json';
+import { seedSecrets } from '../standin/seed_secrets';
 import { startStandin } from '../standin/server';
+import { secretsSeenInLogs } from '../test/secrets';
 import { chromiumPath } from './chromium_path';
 
 // One browser per test file, one fresh context per journey, all against a stand-in that serves
 // the web export on a free port. Journeys see the app as a phone-sized page.
 
 const DIST = path.resolve(__dirname, '..', 'dist');
+
+const knownSecrets = [
+  standinCredentials.apiKey,
+  standinCredentials.clientId,
+  standinCredentials.clientCredential,
+  standinCredentials.mapsKey,
+  ...seedSecrets,
+];
 
 export type Journey = {
   page: Page;
@@ -83,7 +94,9 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   await context.addInitScript({ content: initScript(options.prefs ?? {}) });
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleLines: string[] = [];
   page.on('console', (message) => {
+    consoleLines.push(message.text());
     if (message.type() === 'error') {
       const where = message.location().url;
       errors.push(where ? `${message.text()} (${where})` : message.text());
@@ -100,6 +113,10 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     close: async () => {
       await context.close();
       await standin.close();
+      // What the app printed in the browser must not carry a credential or a password either.
+      const leaks = secretsSeenInLogs(consoleLines, knownSecrets);
+      if (leaks.length > 0)
+        throw new Error(`Secrets in the browser console: ${leaks.length} lines`);
     },
   };
 }
