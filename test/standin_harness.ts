@@ -12,6 +12,8 @@ import fake from '../standin/fake-credentials.json';
 import type { Scenario } from '../standin/scenario';
 import { startStandin, type LoggedRequest } from '../standin/server';
 
+import { registerTestSecret } from './secrets';
+
 // A stand-in backend for one test file, on a free port, reached over real HTTP.
 
 export type { LoggedRequest };
@@ -103,6 +105,14 @@ export function useDataLayerStandin(): {
     await standin?.reset();
     tokens.value = null;
     await freshPrefs();
+  });
+
+  // Tokens the stand-in handed out during the test join the secrets the log check looks for.
+  afterEach(async () => {
+    const sent = (await standin?.requests()) ?? [];
+    [tokens.value ?? '', ...sent.map((r) => r.headers['x-oauth-token'] ?? '')].forEach(
+      registerTestSecret,
+    );
   });
 
   afterAll(async () => {

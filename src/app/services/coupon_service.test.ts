@@ -15,8 +15,10 @@ import {
   tokenEndpointFails,
   tokenRequests,
 } from '../../../test/chain_requests';
+import { registerTestSecret } from '../../../test/secrets';
 import { useDataLayerStandin } from '../../../test/standin_harness';
 import type { Scenario } from '../../../standin/scenario';
+import seed from '../../../standin/seed/coupons.json';
 
 const env = useDataLayerStandin();
 let service: CouponService;
@@ -274,6 +276,7 @@ it('save and unsave send no body', async () => {
 describe('generateQr', () => {
   const path = `/api/coupons/${UUID}/qr/user/${EMAIL}`;
   const PAYLOAD = 'KORV-QR|6f1c2a90|ana';
+  registerTestSecret(PAYLOAD);
 
   it.each<[string, Omit<Scenario, 'path'> | 'token fails', string]>([
     ['200 with plain text', { status: 200, text: PAYLOAD }, PAYLOAD],
@@ -287,6 +290,11 @@ describe('generateQr', () => {
     if (outcome === 'token fails') await env.standin().scenario(tokenEndpointFails);
     else await env.standin().scenario({ path, ...outcome });
     await expect(service.generateQr(UUID, EMAIL)).resolves.toBe(expected);
+  });
+  it('reads the seeded payload of a coupon for a customer', async () => {
+    const coupon = seed.coupons[0];
+    const payload = await service.generateQr(coupon?.uuid ?? '', 'ana.lopez@example.com');
+    expect(payload.startsWith(`${coupon?.qrCode ?? '?'}-`)).toBe(true);
   });
 });
 

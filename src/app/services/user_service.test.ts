@@ -20,8 +20,11 @@ const service = (): UserService => UserService.create();
 
 const PASSWORD = 'Clave-Secreta-2024';
 const CUSTOMER_TOKEN = 'customer-token-test-0001';
-registerTestSecret(PASSWORD);
-registerTestSecret(CUSTOMER_TOKEN);
+const TEMPORARY_PASSWORD = 'Temporal-0001';
+const CODES = ['12 34/5', 'A1/B2?#'];
+[PASSWORD, CUSTOMER_TOKEN, TEMPORARY_PASSWORD, ...CODES].forEach(registerTestSecret);
+// A code logged from its path would show in its encoded form.
+CODES.map(encodeURIComponent).forEach(registerTestSecret);
 
 const BRAND_CODE = 'b81e4d27-2c90-4f6a-8d3b-51e9a7c0f2d4';
 const brandRecord = {
@@ -280,7 +283,7 @@ describe('account commands', () => {
       'resetPassword',
       'POST',
       '/api/auth/reset-password',
-      (s) => s.resetPassword('Temporal-0001', PASSWORD),
+      (s) => s.resetPassword(TEMPORARY_PASSWORD, PASSWORD),
       ['200', '201', '204', '404', '404', '404'],
     ],
   ])('%s', (_, method, path, call, results) => {
@@ -323,9 +326,12 @@ describe('account commands', () => {
   });
 
   it('a password change sends the old and the new password', async () => {
-    await service().resetPassword('Temporal-0001', PASSWORD);
+    await service().resetPassword(TEMPORARY_PASSWORD, PASSWORD);
     const sent = await onlyRequest(env.standin(), '/api/auth/reset-password');
-    expect(JSON.parse(sent.body)).toEqual({ oldPassword: 'Temporal-0001', newPassword: PASSWORD });
+    expect(JSON.parse(sent.body)).toEqual({
+      oldPassword: TEMPORARY_PASSWORD,
+      newPassword: PASSWORD,
+    });
   });
 
   it.each([
