@@ -4,15 +4,14 @@ import { SvgUri } from 'react-native-svg';
 import type { MarcaLogo } from '@/infrastructure/models/marca';
 import { useImageAspect } from '@/platform/image_size/use_image_aspect';
 
+import { assetAspect } from './asset_aspect';
+
 // The brand's logo drawn inside a box of at most `maxWidth` by `maxHeight`, keeping its
 // proportions: the built-in picture, a raster image or an SVG picture from the network.
 
 const builtIn = require('../../../../../assets/logo.png') as number;
 
-function builtInRatio(): number {
-  const source = Image.resolveAssetSource(builtIn);
-  return source && source.width > 0 && source.height > 0 ? source.width / source.height : 1;
-}
+const builtInRatio = (): number => assetAspect(builtIn, 1);
 
 // Until a network picture reports its size, a wide logo is assumed.
 const networkRatioGuess = 3;

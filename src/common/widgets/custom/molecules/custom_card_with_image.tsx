@@ -1,15 +1,13 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { assetAspect } from '../atoms/asset_aspect';
 import { CustomLink } from '../atoms/custom_link';
 import { CustomText } from '../atoms/custom_text';
 import { kitTextStyles } from '../atoms/kit_text_styles';
 
 // A square-cornered card: the image whole, a paragraph and a link without an action.
 
-function ratioOf(image: ImageSourcePropType): number {
-  const source = typeof image === 'number' ? Image.resolveAssetSource(image) : undefined;
-  return source && source.width > 0 && source.height > 0 ? source.width / source.height : 16 / 9;
-}
+const ratioOf = (image: ImageSourcePropType): number => assetAspect(image, 16 / 9);
 
 export function CustomCardWithImage(props: {
   image: ImageSourcePropType;
