@@ -32,7 +32,7 @@ export function SnackBarHost(): React.JSX.Element | null {
             accessibilityLabel={bar.action.label}
             hitSlop={8}
           >
-            <Text style={styles.action}>{bar.action.label.toUpperCase()}</Text>
+            <Text style={styles.action}>{bar.action.label}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -88,7 +88,7 @@ describe('SaveView', () => {
     expect(screen.getByTestId('assets/icons/guardado.svg')).toBeTruthy();
     expect(static_vars.guardados).toEqual([cupon]);
     expect(screen.getByText('Cupón guardado')).toBeTruthy();
-    expect(screen.getByText('DESHACER')).toBeTruthy();
+    expect(screen.getByText('Deshacer')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1999));
     expect(currentSnackBar()?.text).toBe('Cupón guardado');
     act(() => jest.advanceTimersByTime(1));
@@ -99,7 +99,7 @@ describe('SaveView', () => {
     const { calls, answers, cupon } = await setup();
     fireEvent.press(screen.getByTestId('save-toggle'));
     await answer(answers, true);
-    fireEvent.press(screen.getByText('DESHACER'));
+    fireEvent.press(screen.getByText('Deshacer'));
     expect(screen.getByTestId('loading')).toBeTruthy();
     await answer(answers, true);
     expect(calls).toEqual(['save c-1 ana@example.com', 'delete c-1 ana@example.com']);
@@ -144,7 +144,7 @@ describe('SaveView', () => {
     const { answers, cupon } = await setup();
     fireEvent.press(screen.getByTestId('save-toggle'));
     await answer(answers, true);
-    fireEvent.press(screen.getByText('DESHACER'));
+    fireEvent.press(screen.getByText('Deshacer'));
     await answer(answers, false);
     expect(cupon.guardado).toBe(true);
     expect(currentSnackBar()).toMatchObject({ text: 'No fue posible eliminar el cupón' });
