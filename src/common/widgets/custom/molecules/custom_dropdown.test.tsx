@@ -119,6 +119,30 @@ describe('CustomDropdown', () => {
     expect(screen.queryByText('fila Sonora')).toBeNull();
   });
 
+  it('a field that left the screen while its dialog was open reports no choice', async () => {
+    const onChanged = jest.fn();
+    const tree = (withField: boolean) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        {withField ? (
+          <CustomDropdown
+            items={['Jalisco']}
+            onChanged={onChanged}
+            itemBuilder={(item) => <Text>{`fila ${item}`}</Text>}
+            label="Estado"
+          />
+        ) : null}
+        <DialogHost />
+      </SafeAreaProvider>
+    );
+    const view = render(tree(true));
+    fireEvent.press(screen.getByTestId('dropdown-field'));
+    view.rerender(tree(false));
+    fireEvent.press(screen.getByText('fila Jalisco'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('dropdown-dialog')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('shows "No hay datos" when the filter lets nothing through', () => {
     renderDropdown(['Jalisco'], new TextEditingController('zzz'));
     fireEvent.press(screen.getByTestId('dropdown-field'));

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -84,6 +84,7 @@ function DropdownDialog<T>(props: {
 export function CustomDropdown<T>(props: CustomDropdownProps<T>): React.JSX.Element {
   const { items, onChanged, itemText, itemBuilder, label, filterController } = props;
   const [choice, setChoice] = useState<Choice<T>>(null);
+  const mounted = useRef(true);
   const { height, fontScale } = useWindowDimensions();
   const heightLimit = dropdownHeightLimit(items.length, fontScale, height);
   const shownText = choice === null ? '' : itemText ? itemText(choice.item) : String(choice.item);
@@ -100,10 +101,18 @@ export function CustomDropdown<T>(props: CustomDropdownProps<T>): React.JSX.Elem
         close={close}
       />
     ));
-    if (!picked) return;
+    // A field that left the screen while its dialog was open takes and reports nothing.
+    if (!picked || !mounted.current) return;
     setChoice(picked);
     onChanged(picked.item);
   };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   return (
     <View style={styles.shadowBox}>
