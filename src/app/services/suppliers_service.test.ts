@@ -17,6 +17,7 @@ import {
   failedAnswers,
   onlyRequest,
   ownHeaders,
+  sleep,
   TOKEN_PATH,
   tokenEndpointFails,
   tokenRequests,
@@ -411,5 +412,26 @@ describe('searches', () => {
     const first = await service.fetchSupplierByRed(networks?.[0]?.id ?? 1);
     expect(first.suppliers?.length).toBeGreaterThan(0);
     expect(first.total).toBeGreaterThanOrEqual(first.suppliers?.length ?? 1);
+  });
+});
+
+describe('background client-token request of the other operations', () => {
+  // Requests that reach the token endpoint: the background one, plus the chain's own copy for
+  // the searches.
+  it.each<[string, (s: SupplierService) => Promise<unknown>, number]>([
+    ['fetchSupplierId', (s) => s.fetchSupplierId(UUID), 1],
+    ['uploadComment', (s) => s.uploadComment('Bien', EMAIL, 4, UUID), 1],
+    ['fetchSupplierByRed', (s) => s.fetchSupplierByRed(7), 2],
+    ['fetchSupplierByRedAndCategory', (s) => s.fetchSupplierByRedAndCategory(7, 3), 2],
+    ['fetchSupplierByRedAndCategoryAll', (s) => s.fetchSupplierByRedAndCategoryAll(7, 3), 2],
+    ['fetchSupplierByAppointments', (s) => s.fetchSupplierByAppointments(), 2],
+  ])('%s sends %i', async (_, call, expected) => {
+    await call(service);
+    let seen = 0;
+    for (let waited = 0; waited < 2000 && seen < expected; waited += 20) {
+      seen = (await tokenRequests(env.standin())).length;
+      if (seen < expected) await sleep(20);
+    }
+    expect(seen).toBe(expected);
   });
 });
