@@ -425,7 +425,7 @@ describe('background client-token request of the other operations', () => {
     ['fetchSupplierByRedAndCategory', (s) => s.fetchSupplierByRedAndCategory(7, 3), 2],
     ['fetchSupplierByRedAndCategoryAll', (s) => s.fetchSupplierByRedAndCategoryAll(7, 3), 2],
     ['fetchSupplierByAppointments', (s) => s.fetchSupplierByAppointments(), 2],
-  ])('%s sends %i', async (_, call, expected) => {
+  ])('%s', async (_, call, expected) => {
     await call(service);
     let seen = 0;
     for (let waited = 0; waited < 2000 && seen < expected; waited += 20) {
