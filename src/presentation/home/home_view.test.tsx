@@ -301,6 +301,36 @@ describe('log-out', () => {
     expect(shell.prefs.getString('uuidMarca')).toBe('m-1');
   });
 
+  it.each([
+    [
+      '"Si" tapped twice',
+      async (): Promise<void> => {
+        await dispatchBack();
+        fireEvent.press(screen.getByText('Si'));
+        fireEvent.press(screen.getByText('Si'));
+      },
+    ],
+    [
+      '"Cerrar sesión" tapped twice',
+      async (): Promise<void> => {
+        fireEvent.press(screen.getByTestId('home-menu-button'));
+        await flush();
+        const entry = within(screen.getByTestId('home-drawer')).getByText('Cerrar sesión');
+        fireEvent.press(entry);
+        fireEvent.press(entry);
+      },
+    ],
+  ])('shows the start screen once for %s while the log-out runs', async (_l, tapTwice) => {
+    const shell = await renderShell();
+    const reset = jest.spyOn(shell.navigation, 'clearStackAndShow');
+    await tapTwice();
+    await flush();
+    await flush();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('placeholder-StartUpView')).toHaveLength(1);
+    expect(shell.navigation.back()).toBe(false);
+  });
+
   it('"No" only closes the question', async () => {
     const shell = await renderShell();
     await dispatchBack();
