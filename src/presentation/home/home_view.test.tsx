@@ -192,6 +192,21 @@ describe('page switches', () => {
   });
 });
 
+describe('load', () => {
+  it.each([
+    ['both names', { firstName: 'Ana', lastName: 'López' }, 'Ana López'],
+    ['no last name', { firstName: 'Ana' }, 'Ana '],
+  ])('with %s marks the first start as done and names the customer', async (_l, names, shown) => {
+    const shell = await renderShell({
+      prefs: { email: 'ana@example.com', primeraVez: true, ...names },
+    });
+    expect(shell.prefs.getBool('primeraVez')).toBe(false);
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await flush();
+    expect(within(screen.getByTestId('home-drawer')).getByText(shown)).toBeTruthy();
+  });
+});
+
 describe('back button', () => {
   type BackCase = {
     label: string;
