@@ -101,18 +101,27 @@ describe('the home screen in a browser', () => {
     const stored = await page.evaluate(() => ({
       email: localStorage.getItem('email'),
       firstName: localStorage.getItem('firstName'),
+      lastName: localStorage.getItem('lastName'),
       uuidMarca: localStorage.getItem('uuidMarca'),
     }));
-    expect(stored).toEqual({ email: null, firstName: null, uuidMarca: JSON.stringify(aurora) });
+    expect(stored).toEqual({
+      email: null,
+      firstName: null,
+      lastName: null,
+      uuidMarca: JSON.stringify(aurora),
+    });
   });
 
   it("opens a featured coupon's detail inside the dashboard tab", async () => {
-    const { page } = await home();
+    const { page, errors } = await home();
     await page.getByTestId('destacados-page-0').click();
-    const detail = page.getByTestId('placeholder-CuponDetalleView');
+    // The detail is inside the home screen, on the dashboard's own stack, not above home.
+    const detail = page.getByTestId('home-view').getByTestId('placeholder-CuponDetalleView');
     await detail.waitFor();
     await detail.getByText(featuredTitles[0]!).waitFor();
-    // The home screen's frame stays: the detail is on the dashboard's own stack.
     expect(await page.getByTestId('bottom-bar').isVisible()).toBe(true);
+    expect(await page.getByTestId('home-app-bar').isVisible()).toBe(true);
+    expect(await page.getByTestId('dashboard-view').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
   });
 });
