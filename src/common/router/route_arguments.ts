@@ -11,6 +11,15 @@ import type { Red } from '@/infrastructure/models/red';
 
 type Keyed = { key?: string };
 
+/** Base of the records that carry nothing but the optional key; each subclass is its own kind. */
+class KeyOnlyRecord {
+  readonly key?: string;
+  constructor(init: Keyed = {}) {
+    this.key = init.key;
+    Object.freeze(this);
+  }
+}
+
 export class AvisoPrivacidadViewArguments {
   static readonly recordName = 'AvisoPrivacidadViewArguments';
   readonly key?: string;
@@ -79,22 +88,12 @@ export class CercaViewArguments {
   }
 }
 
-export class CitasNavigationArguments {
+export class CitasNavigationArguments extends KeyOnlyRecord {
   static readonly recordName = 'CitasNavigationArguments';
-  readonly key?: string;
-  constructor(init: Keyed = {}) {
-    this.key = init.key;
-    Object.freeze(this);
-  }
 }
 
-export class ConfirmEmailViewArguments {
+export class ConfirmEmailViewArguments extends KeyOnlyRecord {
   static readonly recordName = 'ConfirmEmailViewArguments';
-  readonly key?: string;
-  constructor(init: Keyed = {}) {
-    this.key = init.key;
-    Object.freeze(this);
-  }
 }
 
 export class CuponCategoriaViewArguments {
@@ -125,40 +124,20 @@ export class CuponDetalleViewArguments {
   }
 }
 
-export class CuponeraNavigationArguments {
+export class CuponeraNavigationArguments extends KeyOnlyRecord {
   static readonly recordName = 'CuponeraNavigationArguments';
-  readonly key?: string;
-  constructor(init: Keyed = {}) {
-    this.key = init.key;
-    Object.freeze(this);
-  }
 }
 
-export class DashboardNavigationArguments {
+export class DashboardNavigationArguments extends KeyOnlyRecord {
   static readonly recordName = 'DashboardNavigationArguments';
-  readonly key?: string;
-  constructor(init: Keyed = {}) {
-    this.key = init.key;
-    Object.freeze(this);
-  }
 }
 
-export class DirectorioNavigationArguments {
+export class DirectorioNavigationArguments extends KeyOnlyRecord {
   static readonly recordName = 'DirectorioNavigationArguments';
-  readonly key?: string;
-  constructor(init: Keyed = {}) {
-    this.key = init.key;
-    Object.freeze(this);
-  }
 }
 
-export class DirectorioViewArguments {
+export class DirectorioViewArguments extends KeyOnlyRecord {
   static readonly recordName = 'DirectorioViewArguments';
-  readonly key?: string;
-  constructor(init: Keyed = {}) {
-    this.key = init.key;
-    Object.freeze(this);
-  }
 }
 
 export class EmailValidationViewArguments {
@@ -172,13 +151,8 @@ export class EmailValidationViewArguments {
   }
 }
 
-export class MisCuponesViewArguments {
+export class MisCuponesViewArguments extends KeyOnlyRecord {
   static readonly recordName = 'MisCuponesViewArguments';
-  readonly key?: string;
-  constructor(init: Keyed = {}) {
-    this.key = init.key;
-    Object.freeze(this);
-  }
 }
 
 export class OpinionViewArguments {
