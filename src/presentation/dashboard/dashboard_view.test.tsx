@@ -115,6 +115,17 @@ describe('DashboardView', () => {
     expect(bullets().current).toBe(0);
   });
 
+  it('opens one detail however quickly the coupon is tapped twice', async () => {
+    await renderShell();
+    await layOut();
+    await scrollToSlide(2);
+    const card = within(screen.getByTestId('destacados-page-0')).getByLabelText(/Dos por uno/);
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await flush();
+    expect(screen.queryAllByTestId('placeholder-CuponDetalleView', all)).toHaveLength(1);
+  });
+
   it('hands the detail a coupon already marked saved', async () => {
     static_vars.guardados = [new Cupon({ uuid: 'c-2' })];
     const list = featured();

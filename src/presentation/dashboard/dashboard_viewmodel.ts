@@ -21,6 +21,8 @@ export class DashboardViewModel extends BaseViewModel {
   private readonly navigation = locator.get(NavigationService);
   private readonly coupons = locator.get(CouponService);
   private loads = 0;
+  /** A detail is open (or opening): a second quick tap must not push another. */
+  private detailOpen = false;
 
   async iniciar(): Promise<void> {
     static_vars.index = true;
@@ -48,6 +50,8 @@ export class DashboardViewModel extends BaseViewModel {
   }
 
   async navigateToDetalle(cupon: Cupon): Promise<void> {
+    if (this.detailOpen) return;
+    this.detailOpen = true;
     static_vars.index = false;
     this.navigation
       .navigateTo(
@@ -57,9 +61,11 @@ export class DashboardViewModel extends BaseViewModel {
       )
       .then(
         () => {
+          this.detailOpen = false;
           if (!this.isDisposed) void this.iniciar();
         },
         (error: unknown) => {
+          this.detailOpen = false;
           // Nothing opened: the dashboard is still the tab's root.
           static_vars.index = true;
           logCaught('DashboardViewModel.navigateToDetalle', error);
