@@ -13,7 +13,7 @@ import {
   redPage,
   ubicacionesPage,
 } from '@/common/router/nested_pages';
-import { plainPage, recordPage, screenOf, type PageFactory } from '@/common/router/page_factory';
+import { plainPage, recordPage, screenOf } from '@/common/router/page_factory';
 import {
   AvisoPrivacidadViewArguments,
   CitasNavigationArguments,
@@ -25,7 +25,7 @@ import {
   TerminosCondicionesViewArguments,
   TutorialViewArguments,
 } from '@/common/router/route_arguments';
-import { RouterBase, tableOf, type RouteDefinition } from '@/common/router/router_base';
+import { TableRouter, type RouteRow } from '@/common/router/router_base';
 import { screens } from '@/common/router/screens';
 import { CitasNavigation } from '@/presentation/citas_navigation/citas_navigation';
 import { CuponeraNavigation } from '@/presentation/cuponera_navigation/cuponera_navigation';
@@ -44,19 +44,13 @@ export { RouteArgumentsError } from '@/common/router/page_factory';
 // The root navigator's table: every route name of the app and the screen it shows. Routes
 // marked for a tab also resolve a path behind their name, which their tab then starts at.
 
-export class StackedRouter extends RouterBase {
-  private readonly table = tableOf(rootRows());
-
-  get routes(): readonly RouteDefinition[] {
-    return this.table.routes;
-  }
-
-  get pagesMap(): ReadonlyMap<string, PageFactory> {
-    return this.table.pagesMap;
+export class StackedRouter extends TableRouter {
+  constructor() {
+    super(rootRows());
   }
 }
 
-function rootRows(): (readonly [RouteDefinition, PageFactory])[] {
+function rootRows(): RouteRow[] {
   const s = screens;
   return [
     [{ name: '/about-us-view', screen: 'AboutUsView' }, plainPage(s.AboutUsView)],

@@ -13,6 +13,7 @@ import {
   UbicacionesViewArguments,
 } from './route_arguments';
 import { recordPage, screenOf, type PageFactory } from './page_factory';
+import type { RouteRow } from './router_base';
 import { screens } from './screens';
 
 // The page factories that more than one table uses: the same record rule and the same screen
@@ -112,3 +113,11 @@ export const ubicacionesPage: PageFactory = recordPage(
       categorias: r.categorias,
     }),
 );
+
+/** The provider screens below a network's list, shared by the directory and appointments tabs. */
+export const providerRows: readonly RouteRow[] = [
+  [{ name: '/cerca-view', screen: 'CercaView' }, cercaPage],
+  [{ name: '/opinion-view', screen: 'OpinionView' }, opinionPage],
+  [{ name: '/ubicaciones-view', screen: 'UbicacionesView' }, ubicacionesPage],
+  [{ name: '/calificar-proveedor-view', screen: 'CalificarProveedorView' }, calificarProveedorPage],
+];

@@ -22,8 +22,8 @@ export function pathOf(name: string): string {
 }
 
 export abstract class RouterBase implements RouteTable {
-  abstract get routes(): readonly RouteDefinition[];
-  abstract get pagesMap(): ReadonlyMap<string, PageFactory>;
+  abstract readonly routes: readonly RouteDefinition[];
+  abstract readonly pagesMap: ReadonlyMap<string, PageFactory>;
 
   get screenNames(): readonly string[] {
     return this.routes.map((route) => route.name);
@@ -58,13 +58,16 @@ export abstract class RouterBase implements RouteTable {
   }
 }
 
-/** Builds a table's two members from one list of [route, factory] rows, in order. */
-export function tableOf(rows: readonly (readonly [RouteDefinition, PageFactory])[]): {
-  routes: readonly RouteDefinition[];
-  pagesMap: ReadonlyMap<string, PageFactory>;
-} {
-  return {
-    routes: Object.freeze(rows.map(([route]) => route)),
-    pagesMap: new Map(rows.map(([route, factory]) => [route.screen, factory])),
-  };
+export type RouteRow = readonly [RouteDefinition, PageFactory];
+
+/** A table built from one list of [route, factory] rows, matched in their order. */
+export class TableRouter extends RouterBase {
+  readonly routes: readonly RouteDefinition[];
+  readonly pagesMap: ReadonlyMap<string, PageFactory>;
+
+  constructor(rows: readonly RouteRow[]) {
+    super();
+    this.routes = Object.freeze(rows.map(([route]) => route));
+    this.pagesMap = new Map(rows.map(([route, factory]) => [route.screen, factory]));
+  }
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { plainPage, recordPage, RouteArgumentsError } from '@/common/router/page_factory';
-import { RouterBase, tableOf, type RouteDefinition } from '@/common/router/router_base';
+import { TableRouter } from '@/common/router/router_base';
 
 import { NavigationError, NavigationService, type NestedRegistration } from './navigation_service';
 import type { PageParams, StackEntry, StackHandle } from './stack_handle';
@@ -54,20 +54,16 @@ class Other {
 
 const Screen = (): null => null;
 
-class TestTable extends RouterBase {
-  private readonly table = tableOf([
-    [{ name: '/', screen: 'Home' }, plainPage(Screen)],
-    [{ name: '/next', screen: 'Next' }, plainPage(Screen)],
-    [
-      { name: '/detail', screen: 'Detail' },
-      recordPage({ type: Detail, required: true }, (r) => createElement(Screen, { key: r.id })),
-    ],
-  ]);
-  get routes(): readonly RouteDefinition[] {
-    return this.table.routes;
-  }
-  get pagesMap(): ReturnType<typeof tableOf>['pagesMap'] {
-    return this.table.pagesMap;
+class TestTable extends TableRouter {
+  constructor() {
+    super([
+      [{ name: '/', screen: 'Home' }, plainPage(Screen)],
+      [{ name: '/next', screen: 'Next' }, plainPage(Screen)],
+      [
+        { name: '/detail', screen: 'Detail' },
+        recordPage({ type: Detail, required: true }, (r) => createElement(Screen, { key: r.id })),
+      ],
+    ]);
   }
 }
 
