@@ -20,6 +20,27 @@ class KeyOnlyRecord {
   }
 }
 
+/** Base of the records that hand a network's providers, categories and name on to the map. */
+class NetworkProvidersRecord {
+  readonly key?: string;
+  readonly suppliers: readonly Proveedor[];
+  readonly categorias?: readonly CategoriaProveedor[];
+  readonly nombre: string;
+  constructor(
+    init: Keyed & {
+      suppliers: readonly Proveedor[];
+      categorias?: readonly CategoriaProveedor[];
+      nombre: string;
+    },
+  ) {
+    this.key = init.key;
+    this.suppliers = init.suppliers;
+    this.categorias = init.categorias;
+    this.nombre = init.nombre;
+    Object.freeze(this);
+  }
+}
+
 export class AvisoPrivacidadViewArguments {
   static readonly recordName = 'AvisoPrivacidadViewArguments';
   readonly key?: string;
@@ -67,25 +88,8 @@ export class CanjeViewArguments {
   }
 }
 
-export class CercaViewArguments {
+export class CercaViewArguments extends NetworkProvidersRecord {
   static readonly recordName = 'CercaViewArguments';
-  readonly key?: string;
-  readonly suppliers: readonly Proveedor[];
-  readonly categorias?: readonly CategoriaProveedor[];
-  readonly nombre: string;
-  constructor(
-    init: Keyed & {
-      suppliers: readonly Proveedor[];
-      categorias?: readonly CategoriaProveedor[];
-      nombre: string;
-    },
-  ) {
-    this.key = init.key;
-    this.suppliers = init.suppliers;
-    this.categorias = init.categorias;
-    this.nombre = init.nombre;
-    Object.freeze(this);
-  }
 }
 
 export class CitasNavigationArguments extends KeyOnlyRecord {
@@ -219,23 +223,6 @@ export class TutorialViewArguments {
   }
 }
 
-export class UbicacionesViewArguments {
+export class UbicacionesViewArguments extends NetworkProvidersRecord {
   static readonly recordName = 'UbicacionesViewArguments';
-  readonly key?: string;
-  readonly suppliers: readonly Proveedor[];
-  readonly categorias?: readonly CategoriaProveedor[];
-  readonly nombre: string;
-  constructor(
-    init: Keyed & {
-      suppliers: readonly Proveedor[];
-      categorias?: readonly CategoriaProveedor[];
-      nombre: string;
-    },
-  ) {
-    this.key = init.key;
-    this.suppliers = init.suppliers;
-    this.categorias = init.categorias;
-    this.nombre = init.nombre;
-    Object.freeze(this);
-  }
 }
