@@ -12,7 +12,8 @@ import { chromiumPath } from './chromium_path';
 // One browser per test file, one fresh context per journey, all against a stand-in that serves
 // the web export on a free port. Journeys see the app as a phone-sized page.
 
-const DIST = path.resolve(__dirname, '..', 'dist');
+// KORVANE_DIST_DIR lets parallel work trees journey against exports of their own.
+const DIST = path.resolve(process.env.KORVANE_DIST_DIR ?? path.join(__dirname, '..', 'dist'));
 
 const knownSecrets = [
   standinCredentials.apiKey,

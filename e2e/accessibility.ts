@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+// axe-core run inside the page on what it shows now. A journey fails on any serious or critical
+// violation, except the rules it names with the reason the design keeps them.
+
+export type KnownException = {
+  /** axe rule id, such as "color-contrast". */
+  rule: string;
+  /** A CSS selector the exception is limited to; without one it covers the whole page. */
+  within?: string;
+  reason: string;
+};
+
+type AxeNode = { target: string[]; failureSummary?: string };
+type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+async function violations(page: Page): Promise<AxeViolation[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } })
+      .axe;
+    const result = await axe.run();
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.map(String),
+        failureSummary: n.failureSummary,
+      })),
+    }));
+  });
+}
+
+/** Throws when the page shows a serious or critical violation not covered by `exceptions`. */
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  exceptions: readonly KnownException[] = [],
+): Promise<void> {
+  const found = (await violations(page)).filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  const failing: string[] = [];
+  for (const violation of found) {
+    const excused = exceptions.filter((e) => e.rule === violation.id);
+    for (const node of violation.nodes) {
+      const covered = await Promise.all(
+        excused.map(
+          async (e) =>
+            e.within === undefined ||
+            (await page.evaluate(
+              ([selector, within]) => {
+                const el = document.querySelector(selector!);
+                return el !== null && el.closest(within!) !== null;
+              },
+              [node.target[0], e.within],
+            )),
+        ),
+      );
+      if (!covered.some(Boolean)) {
+        failing.push(
+          `${violation.id} (${violation.impact}): ${violation.help} at ${node.target.join(' ')}`,
+        );
+      }
+    }
+  }
+  if (failing.length > 0) {
+    throw new Error(`Accessibility violations on ${screen}:\n${failing.join('\n')}`);
+  }
+}
