@@ -65,7 +65,7 @@ function sizes(dir: string): { raw: number; gzip: number } {
 
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 
-function main(): void {
+export function benchBundleSizes(): void {
   mkdirSync(out, { recursive: true });
   const blank = path.join(out, 'blank-app');
   makeBlankApp(blank);
@@ -91,5 +91,3 @@ function main(): void {
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i]!)).join('  '));
 }
-
-main();

@@ -1,0 +1,18 @@
+// `npm run bench`: every figure in one run, each from its own module, in this order.
+import { benchBundleSizes } from './bundle_sizes';
+
+type Figure = { name: string; run: () => Promise<void> | void };
+
+const figures: Figure[] = [{ name: 'bundle sizes', run: benchBundleSizes }];
+
+async function main(): Promise<void> {
+  for (const figure of figures) {
+    console.log(`\n== ${figure.name}`);
+    await figure.run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
