@@ -349,3 +349,50 @@ describe('account commands', () => {
     expect(sent?.body).toBe('');
   });
 });
+
+describe('account commands that the caller abandons at its time-out', () => {
+  const activation = {
+    email: 'luis@example.com',
+    lastName: 'Pérez',
+    names: 'Luis',
+    password: PASSWORD,
+    phoneNumber: '5512345678',
+    policeNumber: 'POL-000123',
+    secondLastName: 'Muñoz',
+  };
+  const commands: [string, string, (s: UserService, signal: AbortSignal) => Promise<string>][] = [
+    ['activateAccount', '/api/auth/activate/account', (s, g) => s.activateAccount(activation, g)],
+    [
+      'restorePassword',
+      '/api/auth/restore-password/email/luis@example.com',
+      (s, g) => s.restorePassword('luis@example.com', g),
+    ],
+    [
+      'resetPassword',
+      '/api/auth/reset-password',
+      (s, g) => s.resetPassword(TEMPORARY_PASSWORD, PASSWORD, g),
+    ],
+  ];
+
+  it.each(commands)(
+    '%s sends nothing when abandoned before the token came',
+    async (_, path, call) => {
+      await env.standin().scenario({ path: TOKEN_PATH, delayMs: 150 });
+      const timeOut = new AbortController();
+      const answer = call(service(), timeOut.signal);
+      timeOut.abort();
+      await expect(answer).resolves.toBe('');
+      expect((await apiRequests(env.standin())).filter((r) => r.path === path)).toEqual([]);
+    },
+  );
+
+  it.each(commands)('%s stops waiting for an answer once abandoned', async (_, path, call) => {
+    await env.standin().scenario({ path, status: 200, json: {}, delayMs: 2000 });
+    const timeOut = new AbortController();
+    const answer = call(service(), timeOut.signal);
+    await sleep(150);
+    timeOut.abort();
+    // Never the success the late answer would have brought.
+    await expect(answer).resolves.not.toBe('200');
+  });
+});

@@ -28,9 +28,10 @@ export class UserService {
     return this.repository.getWhiteLabel(code);
   }
 
-  async activateAccount(params: ActivateAccountParams): Promise<string> {
+  /** `signal`, here and below: the caller's time-out, which abandons the request. */
+  async activateAccount(params: ActivateAccountParams, signal?: AbortSignal): Promise<string> {
     try {
-      return await this.repository.activateAccount(params);
+      return await this.repository.activateAccount(params, signal);
     } catch (e) {
       logCaught('UserService.activateAccount', e);
       return '';
@@ -45,18 +46,22 @@ export class UserService {
     return this.repository.resetEmail(email);
   }
 
-  async restorePassword(email: string): Promise<string> {
+  async restorePassword(email: string, signal?: AbortSignal): Promise<string> {
     try {
-      return await this.repository.restorePass(email);
+      return await this.repository.restorePass(email, signal);
     } catch (e) {
       logCaught('UserService.restorePassword', e);
       return '';
     }
   }
 
-  async resetPassword(oldPassword: string, newPassword: string): Promise<string> {
+  async resetPassword(
+    oldPassword: string,
+    newPassword: string,
+    signal?: AbortSignal,
+  ): Promise<string> {
     try {
-      return await this.repository.resetPass(oldPassword, newPassword);
+      return await this.repository.resetPass(oldPassword, newPassword, signal);
     } catch (e) {
       logCaught('UserService.resetPassword', e);
       return '';

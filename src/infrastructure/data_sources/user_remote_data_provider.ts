@@ -87,18 +87,24 @@ export class UserRemoteDataProvider {
     }
   }
 
-  async activateAccount(params: ActivateAccountParams): Promise<string> {
+  /** `signal`: the caller's time-out; once it fired, nothing more is sent or awaited. */
+  async activateAccount(params: ActivateAccountParams, signal?: AbortSignal): Promise<string> {
     try {
       await utils.obtenerToken();
-      const res = await this.dio.post(ACTIVATE, {
-        names: params.names,
-        lastName: params.lastName,
-        secondLastName: params.secondLastName,
-        phoneNumber: params.phoneNumber,
-        email: params.email,
-        policeNumber: params.policeNumber,
-        password: params.password,
-      });
+      if (signal?.aborted) return '';
+      const res = await this.dio.post(
+        ACTIVATE,
+        {
+          names: params.names,
+          lastName: params.lastName,
+          secondLastName: params.secondLastName,
+          phoneNumber: params.phoneNumber,
+          email: params.email,
+          policeNumber: params.policeNumber,
+          password: params.password,
+        },
+        { signal },
+      );
       requestLog.answered('POST', ACTIVATE, res.status);
       return res.status === 200 ? '200' : '';
     } catch (e) {
@@ -131,10 +137,15 @@ export class UserRemoteDataProvider {
     }
   }
 
-  async restorePass(email: string): Promise<string> {
+  async restorePass(email: string, signal?: AbortSignal): Promise<string> {
     try {
       await utils.obtenerToken();
-      const res = await this.dio.put(`/api/auth/restore-password/email/${pathSegment(email)}`);
+      if (signal?.aborted) return '';
+      const res = await this.dio.put(
+        `/api/auth/restore-password/email/${pathSegment(email)}`,
+        undefined,
+        { signal },
+      );
       requestLog.answered('PUT', RESTORE_PASSWORD, res.status);
       return res.status === 200 ? '200' : '';
     } catch (e) {
@@ -143,10 +154,11 @@ export class UserRemoteDataProvider {
     }
   }
 
-  async resetPass(oldPassword: string, newPassword: string): Promise<string> {
+  async resetPass(oldPassword: string, newPassword: string, signal?: AbortSignal): Promise<string> {
     try {
       await utils.obtenerToken();
-      const res = await this.dio.post(RESET_PASSWORD, { oldPassword, newPassword });
+      if (signal?.aborted) return '';
+      const res = await this.dio.post(RESET_PASSWORD, { oldPassword, newPassword }, { signal });
       requestLog.answered('POST', RESET_PASSWORD, res.status);
       return String(res.status);
     } catch (e) {

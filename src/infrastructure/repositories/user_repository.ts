@@ -16,9 +16,9 @@ export class UserRepository {
     return this.provider.getWhiteLabel(code);
   }
 
-  async activateAccount(params: ActivateAccountParams): Promise<string> {
+  async activateAccount(params: ActivateAccountParams, signal?: AbortSignal): Promise<string> {
     try {
-      return await this.provider.activateAccount(params);
+      return await this.provider.activateAccount(params, signal);
     } catch (e) {
       logCaught('UserRepository.activateAccount', e);
       return '';
@@ -33,18 +33,18 @@ export class UserRepository {
     return this.provider.resetEmail(email);
   }
 
-  async restorePass(email: string): Promise<string> {
+  async restorePass(email: string, signal?: AbortSignal): Promise<string> {
     try {
-      return await this.provider.restorePass(email);
+      return await this.provider.restorePass(email, signal);
     } catch (e) {
       logCaught('UserRepository.restorePass', e);
       return '';
     }
   }
 
-  async resetPass(oldPassword: string, newPassword: string): Promise<string> {
+  async resetPass(oldPassword: string, newPassword: string, signal?: AbortSignal): Promise<string> {
     try {
-      return await this.provider.resetPass(oldPassword, newPassword);
+      return await this.provider.resetPass(oldPassword, newPassword, signal);
     } catch (e) {
       logCaught('UserRepository.resetPass', e);
       return '';
