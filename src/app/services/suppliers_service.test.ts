@@ -221,15 +221,18 @@ describe('uploadAppointment', () => {
       '5512345678',
     );
 
-  it('sends the thirteen keys in order', async () => {
-    await send(true);
+  it.each([
+    ['the requester is the patient', true, 'Luis Ortega'],
+    ['the patient is someone else', false, 'María Ortega'],
+  ])('sends the thirteen keys in order when %s', async (_label, owner, patient) => {
+    await send(owner);
     const sent = await onlyRequest(env.standin(), '/api/appointment');
     expect(sent.method).toBe('POST');
     expect(Object.entries(JSON.parse(sent.body) as object)).toEqual([
       ['customerName', 'Luis Ortega'],
-      ['customerWhoRequestIt', 'Luis Ortega'],
+      ['customerWhoRequestIt', patient],
       ['customerNeed', 'Consulta general'],
-      ['isAppointmentOwner', true],
+      ['isAppointmentOwner', owner],
       ['appointmentStreet', 'Av. Reforma'],
       ['appointmentNumber', '222'],
       ['appointmentSuburb', 'Juárez'],

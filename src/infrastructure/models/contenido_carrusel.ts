@@ -1,5 +1,5 @@
 import { File as SlideFile } from './file';
-import { optBool, optMap, optString, type JsonMap } from './json_read';
+import { asJsonMap, optBool, optMap, optString, type JsonMap } from './json_read';
 
 // One tutorial slide. Every key is optional; a present value of another type fails the read.
 export class ContenidoCarrusel {
@@ -14,7 +14,8 @@ export class ContenidoCarrusel {
     readonly target: boolean | null,
   ) {}
 
-  static fromJson(json: JsonMap): ContenidoCarrusel {
+  static fromJson(value: unknown): ContenidoCarrusel {
+    const json = asJsonMap(value, 'contenido');
     const active = optBool(json, 'active');
     const copy = optString(json, 'copy');
     const description = optString(json, 'description');

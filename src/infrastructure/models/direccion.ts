@@ -1,4 +1,4 @@
-import { optString, type JsonMap } from './json_read';
+import { asJsonMap, optString, type JsonMap } from './json_read';
 
 // A provider's address. Coordinates stay as the texts the backend sends.
 export class Direccion {
@@ -12,7 +12,8 @@ export class Direccion {
     readonly longitude: string,
   ) {}
 
-  static fromJson(json: JsonMap): Direccion {
+  static fromJson(value: unknown): Direccion {
+    const json = asJsonMap(value, 'direccion');
     const street = optString(json, 'street') ?? '';
     const number = optString(json, 'number') ?? '';
     optString(json, 'postalCode');

@@ -1,4 +1,4 @@
-import { optString, type JsonMap } from './json_read';
+import { asJsonMap, optString, type JsonMap } from './json_read';
 
 // The image of a tutorial slide. Callers that also meet the platform's File import it as
 // `SlideFile`.
@@ -9,7 +9,8 @@ export class File {
     readonly uuid: string | null,
   ) {}
 
-  static fromJson(json: JsonMap): File {
+  static fromJson(value: unknown): File {
+    const json = asJsonMap(value, 'file');
     return new File(optString(json, 'name'), optString(json, 'alt'), optString(json, 'uuid'));
   }
 

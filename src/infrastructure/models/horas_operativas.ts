@@ -1,4 +1,4 @@
-import { optString, type JsonMap } from './json_read';
+import { asJsonMap, optString, type JsonMap } from './json_read';
 
 // A provider's opening hours, kept as the backend writes them (its keys spell "openning").
 export class HorasOperativas {
@@ -11,7 +11,8 @@ export class HorasOperativas {
     readonly closingSunday: string,
   ) {}
 
-  static fromJson(json: JsonMap): HorasOperativas {
+  static fromJson(value: unknown): HorasOperativas {
+    const json = asJsonMap(value, 'horas');
     const text = (key: string): string => optString(json, key) ?? '';
     const openingHoursWeekdays = text('openingHoursWeekdays');
     const closingHoursWeekdays = text('closingHoursWeekdays');

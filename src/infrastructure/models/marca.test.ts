@@ -163,6 +163,36 @@ describe('Marca.cambiarMarcaFromJson', () => {
     ['no logo', undefined, { kind: 'asset' }, undefined],
     ['a null logo', null, { kind: 'asset' }, undefined],
     ['a URL ending in "/"', 'https://storage.example.com/brands/', { kind: 'asset' }, undefined],
+    ['a parent segment', 'https://storage.example.com/brands/..', { kind: 'asset' }, undefined],
+    ['a dot segment', '.', { kind: 'asset' }, undefined],
+    [
+      'backslashes',
+      'a\\..\\..\\evil.png',
+      { kind: 'raster', uri: `${LOGOS}a%5C..%5C..%5Cevil.png` },
+      `${LOGOS}a%5C..%5C..%5Cevil.png`,
+    ],
+    [
+      'quotes and parentheses that would close a CSS url()',
+      'x.png") url("https:%2F%2Fevil.example.com%2Fy.png',
+      {
+        kind: 'raster',
+        uri: `${LOGOS}x.png%22%29%20url%28%22https%3A%252F%252Fevil.example.com%252Fy.png`,
+      },
+      `${LOGOS}x.png%22%29%20url%28%22https%3A%252F%252Fevil.example.com%252Fy.png`,
+    ],
+    [
+      'single quotes and a CSS escape',
+      "x'\\27.svg",
+      { kind: 'svg', uri: `${LOGOS}x%27%5C27.svg` },
+      `${LOGOS}x%27%5C27.svg`,
+    ],
+    [
+      'an encoded parent segment',
+      '%2e%2e',
+      { kind: 'svg', uri: `${LOGOS}%252e%252e` },
+      `${LOGOS}%252e%252e`,
+    ],
+    ['a lone surrogate', 'logo\ud800.png', { kind: 'asset' }, undefined],
   ])('a record with %s', async (_name, logoUrl, logo, pref) => {
     const marca = new Marca();
     marca.logo = { kind: 'raster', uri: 'https://previous.example.com/x.png' };
@@ -245,7 +275,12 @@ describe('Marca.cambiarMarcaFromJson', () => {
       { phones: { autos: 5550001111, hogar: '1', ambulancia: '1', viaje: '2' } },
       { uuid: 'm-42', autos: 0 },
     ],
-    ['fewer than three colour codes', { colorsCode: ['#112233', null] }, { uuid: '' }],
+    [
+      'fewer than three colour codes',
+      { colorsCode: ['#112233', null] },
+      { uuid: 'm-42', autos: 0 },
+    ],
+    ['no colour codes at all', { colorsCode: [] }, { uuid: '' }],
     ['a null primary colour', { colorsCode: [null, null, null] }, { uuid: '' }],
     ['a numeric bright colour', { colorsCode: ['#112233', null, 5] }, { uuid: 'm-42', autos: 0 }],
     ['no phones', { phones: undefined }, { uuid: 'm-42', autos: 0 }],

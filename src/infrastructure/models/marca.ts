@@ -5,6 +5,7 @@ import { log } from '@/platform/logging/log';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
 
 import { asJsonMap, JsonReadError, reqList, reqMap, reqString, optString } from './json_read';
+import { logoUrlFor } from './logo_url';
 
 // The brand: name, logo, colours and assistance lines. One instance, read by screens on every
 // render; nothing is notified of a change.
@@ -42,13 +43,14 @@ export class Marca {
   async cambiarMarcaFromJson(record: unknown): Promise<void> {
     const json = asJsonMap(record, 'marca');
     const colorsCode = reqList(json, 'colorsCode');
-    if (colorsCode.length < 3) {
-      throw new JsonReadError('colorsCode', 'three colours', colorsCode);
-    }
     const primary = colourText(colorsCode, 0);
     if (primary === null) throw new JsonReadError('colorsCode[0]', 'text', null);
     log.info(`marca: color ${primary}`);
+    // The brand's identity is taken before the other two colours are looked at.
     this.uuid = reqString(json, 'uuid');
+    if (colorsCode.length < 3) {
+      throw new JsonReadError('colorsCode', 'three colours', colorsCode);
+    }
     const background = colourText(colorsCode, 1);
     const bright = colourText(colorsCode, 2);
     const recordLogoUrl = optString(json, 'logoUrl');
@@ -60,11 +62,11 @@ export class Marca {
     [this.telViaje, this.viaje] = phoneLine(phones, 'viaje');
 
     // Logos are served from our own storage whatever host the record names; only the file name
-    // is taken from it.
+    // is taken from it, as one encoded segment. A name that cannot be one gives the built-in logo.
     const fileName = Marca.reverseStringUsingRunes(
       Marca.reverseStringUsingRunes(recordLogoUrl ?? '').split('/')[0] ?? '',
     );
-    const logoUrl = `${appConfig().logoBaseUrl}${fileName}`;
+    const logoUrl = logoUrlFor(appConfig().logoBaseUrl, fileName);
     log.info(`marca: logo ${recordLogoUrl ?? ''} -> ${fileName}`);
 
     await locator.allReady();
@@ -90,7 +92,7 @@ export class Marca {
       this.colorBright = value;
     }
 
-    if (fileName !== '') {
+    if (logoUrl !== null) {
       void prefs.setString('logoUrl', logoUrl);
       this.logo = Marca.isImage(logoUrl)
         ? { kind: 'raster', uri: logoUrl }

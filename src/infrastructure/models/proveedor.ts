@@ -1,6 +1,7 @@
 import { Direccion } from './direccion';
 import { HorasOperativas } from './horas_operativas';
 import {
+  asJsonMap,
   optBool,
   optInt,
   optList,
@@ -27,7 +28,8 @@ export class Proveedor {
     readonly phones: Phone[],
   ) {}
 
-  static fromJson(json: JsonMap): Proveedor {
+  static fromJson(value: unknown): Proveedor {
+    const json = asJsonMap(value, 'proveedor');
     const uuid = optString(json, 'uuid') ?? '';
     const rating = optNum(json, 'rating') ?? 0;
     const fullName = optString(json, 'fullName') ?? '';

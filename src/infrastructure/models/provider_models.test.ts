@@ -185,3 +185,106 @@ describe('ContenidoCarrusel', () => {
     expect(() => ContenidoCarrusel.fromJson(json)).toThrow(JsonReadError);
   });
 });
+
+describe('every key of the provider and slide records is read back', () => {
+  const address = {
+    street: 'Av. Vallarta',
+    number: '1525',
+    municipality: 'Guadalajara',
+    colony: 'Americana',
+    city: 'Jalisco',
+    latitude: '20.6736',
+    longitude: '-103.3700',
+    postalCode: '44160',
+  };
+  const hours = {
+    openingHoursWeekdays: '08:00',
+    closingHoursWeekdays: '20:00',
+    openningSaturday: '09:00',
+    closingSaturday: '14:00',
+    openningSunday: '10:00',
+    closingSunday: '13:00',
+  };
+
+  it('Proveedor, with its address and hours', () => {
+    const read = Proveedor.fromJson({
+      uuid: 'p-7',
+      rating: 4.5,
+      fullName: 'Dra. Elena Ruiz',
+      description: 'Pediatría general',
+      imageUrl: 'https://img.test/elena.png',
+      categoryName: 'Pediatría',
+      addresses: address,
+      operationHours: hours,
+      phones: [{ num: '3336301234', ext: 0 }],
+    });
+    expect(read).toEqual(
+      new Proveedor(
+        'p-7',
+        4.5,
+        'Dra. Elena Ruiz',
+        'Pediatría general',
+        'https://img.test/elena.png',
+        'Pediatría',
+        new Direccion(
+          'Av. Vallarta',
+          '1525',
+          'Guadalajara',
+          'Americana',
+          'Jalisco',
+          '20.6736',
+          '-103.3700',
+        ),
+        new HorasOperativas('08:00', '20:00', '09:00', '14:00', '10:00', '13:00'),
+        [expect.objectContaining({ num: '3336301234' })],
+      ),
+    );
+  });
+
+  it('a slide with its image', () => {
+    const slide = ContenidoCarrusel.fromJson({
+      active: true,
+      copy: 'Bienvenido',
+      description: '<p>Tu app</p>',
+      link: 'https://korvane.test/mas',
+      alt: 'Portada',
+      anchor: 'Ver más',
+      file: { name: 'https://img.test/1.png', alt: 'Foto', uuid: 'f-1' },
+      target: false,
+    });
+    expect(slide).toEqual(
+      new ContenidoCarrusel(
+        true,
+        'Bienvenido',
+        '<p>Tu app</p>',
+        'https://korvane.test/mas',
+        'Portada',
+        'Ver más',
+        new SlideFile('https://img.test/1.png', 'Foto', 'f-1'),
+        false,
+      ),
+    );
+  });
+});
+
+describe('readers of one JSON object refuse anything else', () => {
+  const readers: [string, (value: unknown) => unknown][] = [
+    ['Proveedor', (v) => Proveedor.fromJson(v)],
+    ['Direccion', (v) => Direccion.fromJson(v)],
+    ['HorasOperativas', (v) => HorasOperativas.fromJson(v)],
+    ['File', (v) => SlideFile.fromJson(v)],
+    ['ContenidoCarrusel', (v) => ContenidoCarrusel.fromJson(v)],
+  ];
+  const values: [string, unknown][] = [
+    ['an array', [{ uuid: 'p1' }]],
+    ['a text', 'p1'],
+    ['a number', 7],
+    ['a boolean', true],
+    ['null', null],
+  ];
+  describe.each(readers)('%s', (_name, read) => {
+    it.each(values)('fails on %s', (_label, value) => {
+      expect(() => read(value)).toThrow(JsonReadError);
+    });
+  });
+});

@@ -1,7 +1,9 @@
 import { Image } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { isLogoUrl } from '@/infrastructure/models/logo_url';
 import type { MarcaLogo } from '@/infrastructure/models/marca';
+import { appConfig } from '@/platform/config/config';
 import { useImageAspect } from '@/platform/image_size/use_image_aspect';
 
 import { assetAspect } from './asset_aspect';
@@ -21,12 +23,19 @@ function ratioOf(logo: MarcaLogo, loaded: number | null): number {
   return loaded ?? networkRatioGuess;
 }
 
+// A network logo is drawn only from the logo storage; anything else shows the built-in one.
+function safeLogo(logo: MarcaLogo): MarcaLogo {
+  if (logo.kind === 'asset' || isLogoUrl(appConfig().logoBaseUrl, logo.uri)) return logo;
+  return { kind: 'asset' };
+}
+
 export function BrandLogoImage(props: {
   logo: MarcaLogo;
   maxWidth: number;
   maxHeight?: number;
 }): React.JSX.Element {
-  const { logo, maxWidth, maxHeight } = props;
+  const { maxWidth, maxHeight } = props;
+  const logo = safeLogo(props.logo);
   const picture = useImageAspect(logo.kind === 'raster' ? logo.uri : null);
   const ratio = ratioOf(logo, picture.aspect);
   const width = Math.max(
