@@ -1,4 +1,4 @@
-import { asJsonMap, optString, type JsonMap } from './json_read';
+import { asJsonMap, optString } from './json_read';
 
 // A provider's address. Coordinates stay as the texts the backend sends.
 export class Direccion {

@@ -1,4 +1,4 @@
-import { asJsonMap, optString, type JsonMap } from './json_read';
+import { asJsonMap, optString } from './json_read';
 
 // A provider's opening hours, kept as the backend writes them (its keys spell "openning").
 export class HorasOperativas {

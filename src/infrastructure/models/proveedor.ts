@@ -9,7 +9,6 @@ import {
   optNum,
   optString,
   readList,
-  type JsonMap,
 } from './json_read';
 import { Phone } from './phone';
 
