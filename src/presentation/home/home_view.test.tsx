@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { static_vars } from '@/common/utils/static_vars';
 import { backDispatcher } from '@/platform/back_button/app_back_dispatcher';
+import { currentToast, hideToast } from '@/platform/toast/toast_store';
 
 import { renderShell, type Shell } from '../../../test/shell_harness';
 import { PAGE_SWITCH_MS } from './home_viewmodel';
@@ -52,6 +53,7 @@ async function openFirstCoupon(): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  hideToast();
   static_vars.index = false;
   static_vars.nestedId = 1;
   static_vars.expiresSoon = false;
@@ -379,7 +381,7 @@ describe('SOS menu', () => {
   it.each([
     ['the default brand (0)', '', 0],
     ['a number of zeros', '000', 0],
-  ])('does not dial %s, and closes', async (_label, text, int) => {
+  ])('does not dial %s: says the number is not available, and closes', async (_l, text, int) => {
     const shell = await renderShell();
     shell.marca.telViaje = text;
     shell.marca.viaje = int;
@@ -388,7 +390,30 @@ describe('SOS menu', () => {
     fireEvent.press(screen.getByTestId('sos-Viaje'));
     await flush();
     expect(shell.phone.dialled).toEqual([]);
+    expect(currentToast()?.text).toBe('Número no disponible');
     expect(screen.queryByTestId('sos-menu')).toBeNull();
+  });
+
+  it('says so when the phone refuses the call', async () => {
+    const shell = await renderShell();
+    shell.marca.telHogar = '5512345678';
+    jest.spyOn(shell.phone, 'call').mockRejectedValue(new Error('no phone'));
+    fireEvent.press(screen.getByTestId('sos-button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('sos-Hogar'));
+    await flush();
+    expect(currentToast()?.text).toBe('No fue posible realizar la llamada');
+  });
+
+  it('dials a number without a toast', async () => {
+    const shell = await renderShell();
+    shell.marca.telAutos = '5512345678';
+    fireEvent.press(screen.getByTestId('sos-button'));
+    await flush();
+    fireEvent.press(screen.getByTestId('sos-Auto'));
+    await flush();
+    expect(shell.phone.dialled).toEqual(['5512345678']);
+    expect(currentToast()).toBeNull();
   });
 
   it('falls back to the whole number when the brand has no digit text', async () => {

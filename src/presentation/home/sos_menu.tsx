@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { colors } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 import { CustomCircle } from '@/common/widgets/custom/atoms/custom_circle';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { utils } from '@/common/utils/utils';
 import type { Marca } from '@/infrastructure/models/marca';
 import { logCaught } from '@/platform/logging/log';
+import { showToast } from '@/platform/toast/toast_store';
 
 import { BAR_HEIGHT, SOS_RED, SosText } from './home_bottom_bar';
 import { homeIcons } from './home_icons';
@@ -35,11 +37,23 @@ export function sosNumber(marca: Marca, line: SosLine): string | null {
   return /[1-9]/.test(text) ? text : null;
 }
 
-/** Dials a brand line without waiting for the call; a line without a number is not dialled. */
+export const SOS_NO_NUMBER = 'Número no disponible';
+export const SOS_CALL_FAILED = 'No fue posible realizar la llamada';
+
+/**
+ * Dials a brand line without waiting for the call. A line without a number (the built-in brand,
+ * a brand that never arrived) is not dialled and says so; so does a call the phone refused.
+ */
 export function dialSosLine(line: SosLine): void {
   const number = sosNumber(currentMarca(), line);
-  if (number === null) return;
-  utils.callNumber(number).catch((error: unknown) => logCaught('SosMenu.call', error));
+  if (number === null) {
+    showToast(SOS_NO_NUMBER, colors.failure);
+    return;
+  }
+  utils.callNumber(number).catch((error: unknown) => {
+    logCaught('SosMenu.call', error);
+    showToast(SOS_CALL_FAILED, colors.failure);
+  });
 }
 
 export function SosMenu(props: { onClose: () => void }): React.JSX.Element {
