@@ -5,6 +5,7 @@ import path from 'node:path';
 import seed from './seed/brands.json';
 import fake from './fake-credentials.json';
 import { startTestStandin, type TestStandin } from '../test/standin_harness';
+import { isValidToken, issueToken, liveTokenCount, setTokenClock } from './tokens';
 
 // The stand-in over real HTTP: its token endpoint, guard, brands, files and control paths.
 
@@ -229,5 +230,49 @@ describe('scenarios and the request log', () => {
 
     expect(await standin.requests()).toEqual([]);
     expect((await fetch(`${standin.origin}/api/x`)).status).toBe(404);
+  });
+});
+
+describe('bounded memory', () => {
+  afterEach(() => setTokenClock(undefined));
+
+  it.each([
+    ['exactly 1 MB', 1024 * 1024, 404],
+    ['one byte over 1 MB', 1024 * 1024 + 1, 413],
+    ['20 MB', 20 * 1024 * 1024, 413],
+  ])(
+    'a body of %s is answered %i, and an over-large one is not logged',
+    async (_l, size, status) => {
+      const res = await post('/api/nada', 'x'.repeat(size), { 'content-type': 'text/plain' });
+      expect(res.status).toBe(status);
+      const logged = await standin.requests();
+      expect(logged).toHaveLength(status === 413 ? 0 : 1);
+    },
+  );
+
+  it('keeps only the latest 1,000 requests in the log', async () => {
+    for (let i = 0; i < 1001; i += 1) await fetch(`${standin.origin}/api/n${i}`);
+    const logged = await standin.requests();
+    expect(logged).toHaveLength(1000);
+    expect(logged[0]?.path).toBe('/api/n1');
+    expect(logged[999]?.path).toBe('/api/n1000');
+  });
+
+  it('refuses a token once its hour is over, and forgets it', async () => {
+    let at = Date.now();
+    setTokenClock(() => at);
+    const token = await clientToken();
+    at += 3600 * 1000 - 1;
+    expect((await api(`/api/whitelabel/${seed[0]!.uuid}`, token)).status).toBe(200);
+    at += 1;
+    expect((await api(`/api/whitelabel/${seed[0]!.uuid}`, token)).status).toBe(401);
+    expect(liveTokenCount()).toBe(0);
+  });
+
+  it('keeps at most the newest 10,000 tokens', () => {
+    const first = issueToken('client');
+    for (let i = 0; i < 10_000; i += 1) issueToken('client');
+    expect(liveTokenCount()).toBe(10_000);
+    expect(isValidToken(first)).toBe(false);
   });
 });

@@ -27,6 +27,10 @@ export type LoggedRequest = {
 // Paths that belong to the backend; any other GET is part of the web app.
 const BACKEND_PREFIXES = ['/api/', '/oauth2/', '/maps/', '/logos/'];
 
+// Memory stays bounded however long `npm start` runs: larger bodies are refused unread, and the
+// request log keeps only the latest entries.
+export const standinLimits = { bodyBytes: 1024 * 1024, loggedRequests: 1000 } as const;
+
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const { port = 8080, host = '127.0.0.1', distDir } = options;
   const router = new Router();
@@ -67,7 +71,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     const queryAt = target.indexOf('?');
     const rawPath = queryAt < 0 ? target : target.slice(0, queryAt);
     const query = queryAt < 0 ? '' : target.slice(queryAt + 1);
-    const rawBody = await readBody(req);
+    const rawBody = await readBody(req, standinLimits.bodyBytes);
+    if (rawBody === null) {
+      res.setHeader('connection', 'close');
+      send(res, json(413, { message: 'Cuerpo demasiado grande' }));
+      return;
+    }
 
     if (rawPath.startsWith('/__')) {
       send(res, await control(method, rawPath, rawBody));
@@ -77,6 +86,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     const headers = lowerCaseHeaders(req);
     const decodedPath = safeDecode(rawPath);
     requestLog.push({ method, path: decodedPath, rawPath, query, headers, body: rawBody });
+    if (requestLog.length > standinLimits.loggedRequests) {
+      requestLog.splice(0, requestLog.length - standinLimits.loggedRequests);
+    }
 
     const scenario = scenarios.take(method, decodedPath);
     if (scenario?.delayMs) await sleep(scenario.delayMs);
@@ -220,11 +232,27 @@ function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body as text, or null once it passes `limit` bytes (the rest is not kept). */
+function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) {
+    req.resume();
+    return Promise.resolve(null);
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      if (size > limit) return;
+      size += c.length;
+      if (size > limit) {
+        chunks.length = 0;
+        resolve(null);
+      } else chunks.push(c);
+    });
+    req.on('end', () => {
+      if (size <= limit) resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
