@@ -9,9 +9,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { HomePage } from '@/common/router/navigator_ids';
 import { css } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 import { CustomCircle } from '@/common/widgets/custom/atoms/custom_circle';
+import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 
 import { BNBCustomPainter } from './bnb_custom_painter';
@@ -22,20 +24,41 @@ import type { HomeViewModel } from './home_viewmodel';
 
 export const BAR_HEIGHT = 75;
 export const SOS_RED = 0xffe4003a;
+const BAR_LABEL_MIN_SIZE = 12;
+const BAR_TEXT_SCALE_MAX = 1.1;
+const barLabel: TextStyle = kBaseTheme.textTheme.caption;
 
 type BarButton = { label: string; icon: string; page: number; fixed: boolean; lines: number };
 
 const buttons: readonly BarButton[][] = [
   [
-    { label: 'Home', icon: 'assets/icons/bottom_bar/casita.svg', page: 0, fixed: false, lines: 1 },
-    { label: 'Cuponera', icon: 'assets/icons/Cuponera.svg', page: 1, fixed: false, lines: 1 },
+    {
+      label: 'Home',
+      icon: 'assets/icons/bottom_bar/casita.svg',
+      page: HomePage.dashboard,
+      fixed: false,
+      lines: 1,
+    },
+    {
+      label: 'Cuponera',
+      icon: 'assets/icons/Cuponera.svg',
+      page: HomePage.cuponera,
+      fixed: false,
+      lines: 1,
+    },
   ],
   [
-    { label: 'Citas', icon: 'assets/icons/agendar_cita.svg', page: 7, fixed: true, lines: 2 },
+    {
+      label: 'Citas',
+      icon: 'assets/icons/agendar_cita.svg',
+      page: HomePage.citas,
+      fixed: true,
+      lines: 2,
+    },
     {
       label: 'Asistencia',
       icon: 'assets/icons/bottom_bar/asistencia.svg',
-      page: 3,
+      page: HomePage.emergencias,
       fixed: true,
       lines: 1,
     },
@@ -130,15 +153,17 @@ function BarItem(props: {
       <View style={styles.icon}>
         {Icon ? <Icon width={25} height={25} color={selected ? principal : iconGrey} /> : null}
       </View>
-      <Text
-        style={[styles.label, label]}
-        numberOfLines={button.lines}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 14}
-        maxFontSizeMultiplier={1.1}
-      >
-        {button.label}
-      </Text>
+      <View style={{ width: button.fixed ? width - 2 : width }}>
+        <CustomText
+          text={button.label}
+          style={{ ...barLabel, ...label }}
+          maxLines={button.lines}
+          minFontSize={BAR_LABEL_MIN_SIZE}
+          textScaleMax={BAR_TEXT_SCALE_MAX}
+          textAlign="center"
+          testID={`bottom-bar-label-${button.label}`}
+        />
+      </View>
     </Pressable>
   );
 }
@@ -165,7 +190,6 @@ const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   pressed: { opacity: 0.6 },
   icon: { height: 25, justifyContent: 'center', alignItems: 'center' },
-  label: { ...kBaseTheme.textTheme.caption, textAlign: 'center' },
   sos: {
     ...kBaseTheme.textTheme.subtitle1,
     color: '#ffffff',

@@ -1,12 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { AutoSizeGroup } from '@/common/widgets/custom/atoms/auto_size_group';
 import { CustomCircle } from '@/common/widgets/custom/atoms/custom_circle';
+import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { utils } from '@/common/utils/utils';
 import type { Marca } from '@/infrastructure/models/marca';
+import { BackdropBlur } from '@/platform/blur/backdrop_blur';
 import { logCaught } from '@/platform/logging/log';
 import { showToast } from '@/platform/toast/toast_store';
 
@@ -71,6 +81,9 @@ export function SosMenu(props: { onClose: () => void }): React.JSX.Element {
     return () => animation.stop();
   }, [ambulance]);
 
+  // The four labels show at one size: the smallest any of them needs.
+  const [group] = useState(() => new AutoSizeGroup());
+
   const choose = (line: SosLine): void => {
     dialSosLine(line);
     props.onClose();
@@ -78,17 +91,29 @@ export function SosMenu(props: { onClose: () => void }): React.JSX.Element {
 
   return (
     <View style={StyleSheet.absoluteFill} testID="sos-menu">
-      <Pressable
-        style={styles.backdrop}
-        onPress={props.onClose}
-        accessibilityLabel="Cerrar menú SOS"
-        testID="sos-backdrop"
-      />
+      <BackdropBlur sigma={5} tint={BACKDROP_TINT} style={styles.backdrop} testID="sos-blur">
+        <Pressable
+          style={styles.fill}
+          onPress={props.onClose}
+          accessibilityLabel="Cerrar menú SOS"
+          testID="sos-backdrop"
+        />
+      </BackdropBlur>
       <View style={[styles.item, { left: 0, bottom: 1.2 * b, width: width / 4 }]}>
-        <SosButton label="Hogar" icon="assets/icons/hogar.svg" onPress={() => choose('hogar')} />
+        <SosButton
+          label="Hogar"
+          icon="assets/icons/hogar.svg"
+          group={group}
+          onPress={() => choose('hogar')}
+        />
       </View>
       <View style={[styles.item, { left: 0.23 * width, bottom: 1.5 * b, width: width / 4 }]}>
-        <SosButton label="Auto" icon="assets/icons/vial.svg" onPress={() => choose('autos')} />
+        <SosButton
+          label="Auto"
+          icon="assets/icons/vial.svg"
+          group={group}
+          onPress={() => choose('autos')}
+        />
       </View>
       <Animated.View
         style={[
@@ -101,16 +126,21 @@ export function SosMenu(props: { onClose: () => void }): React.JSX.Element {
           },
         ]}
       >
-        <SosButton
-          label="Ambulancia"
-          icon="assets/icons/bottom_bar/ambulancia.svg"
-          onPress={() => choose('ambulancia')}
-        />
+        {/* Drawn at its full width and uncovered as the slot grows, so its label keeps one size. */}
+        <View style={styles.ambulance}>
+          <SosButton
+            label="Ambulancia"
+            icon="assets/icons/bottom_bar/ambulancia.svg"
+            group={group}
+            onPress={() => choose('ambulancia')}
+          />
+        </View>
       </Animated.View>
       <View style={[styles.item, { right: 0, bottom: 1.2 * b, width: width / 4 }]}>
         <SosButton
           label="Viaje"
           icon="assets/icons/bottom_bar/maleta.svg"
+          group={group}
           onPress={() => choose('viaje')}
         />
       </View>
@@ -128,7 +158,12 @@ export function SosMenu(props: { onClose: () => void }): React.JSX.Element {
   );
 }
 
-function SosButton(props: { label: string; icon: string; onPress: () => void }): React.JSX.Element {
+function SosButton(props: {
+  label: string;
+  icon: string;
+  group: AutoSizeGroup;
+  onPress: () => void;
+}): React.JSX.Element {
   const Icon = homeIcons[props.icon];
   return (
     <Pressable
@@ -145,36 +180,39 @@ function SosButton(props: { label: string; icon: string; onPress: () => void }):
         child={Icon ? <Icon width={26} height={26} color="#ffffff" /> : null}
       />
       <View style={styles.gap5} />
-      <Text
-        style={styles.label}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 14}
-        maxFontSizeMultiplier={1.2}
-      >
-        {props.label}
-      </Text>
+      <View style={styles.labelBox}>
+        <CustomText
+          text={props.label}
+          style={sosLabel}
+          maxLines={1}
+          group={props.group}
+          minFontSize={12}
+          maxFontSize={14}
+          textScaleMax={1.2}
+          textAlign="center"
+          testID={`sos-label-${props.label}`}
+        />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fill: { flex: 1 },
   item: { position: 'absolute', alignItems: 'center' },
-  button: { alignItems: 'center' },
+  ambulance: { width: 100 },
+  button: { alignItems: 'center', alignSelf: 'stretch' },
+  labelBox: { alignSelf: 'stretch' },
   gap5: { height: 5 },
-  label: {
-    ...kBaseTheme.textTheme.subtitle1,
-    color: '#ffffff',
-    fontFamily: fontFamilies.semiBold,
-    fontWeight: '500',
-    fontSize: 14,
-  },
 });
+
+const BACKDROP_TINT = 'rgba(0,0,0,0.4)';
+
+const sosLabel: TextStyle = {
+  ...kBaseTheme.textTheme.subtitle1,
+  color: '#ffffff',
+  fontFamily: fontFamilies.semiBold,
+  fontWeight: '500',
+  fontSize: 16,
+};

@@ -10,7 +10,13 @@ import {
 
 import { colors, css } from '@/common/theme/colors';
 
-import { clampTextScale, fitTextSize, kitTextLimits, type TextMetrics } from './auto_size';
+import {
+  clampTextScale,
+  fitTextSize,
+  kitTextLimits,
+  textScaleBounds,
+  type TextMetrics,
+} from './auto_size';
 import type { AutoSizeGroup } from './auto_size_group';
 import { kitTextStyles } from './kit_text_styles';
 import { TextMeasurer } from './text_measurer';
@@ -31,6 +37,10 @@ export type CustomTextProps = {
   maxHeight?: number;
   /** Smallest size to shrink to, when not the kit's usual bound. */
   minFontSize?: number;
+  /** Largest size to start from, when below the style's own. */
+  maxFontSize?: number;
+  /** Upper bound of the device's text scale, when not the kit's usual 1.35. */
+  textScaleMax?: number;
   testID?: string;
 };
 
@@ -56,8 +66,10 @@ function useGroupSize(group: AutoSizeGroup | undefined, own: number): number {
 function CustomTextView(props: CustomTextProps): React.JSX.Element {
   const { text, style, maxLines, group, textAlign = 'auto', maxHeight, testID } = props;
   const { fontScale } = useWindowDimensions();
-  const scale = clampTextScale(fontScale);
-  const baseSize = style.fontSize ?? 14;
+  const scale = clampTextScale(fontScale, textScaleBounds.min, props.textScaleMax);
+  const styleSize = style.fontSize ?? 14;
+  const baseSize =
+    props.maxFontSize === undefined ? styleSize : Math.min(styleSize, props.maxFontSize);
   const limits = kitTextLimits(maxLines);
   const minSize = props.minFontSize ?? limits.minSize;
   const [boxWidth, setBoxWidth] = useState<number | null>(null);
