@@ -1,0 +1,202 @@
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ReactiveForm } from '@/common/forms/reactive_form';
+import { colors, css } from '@/common/theme/colors';
+import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
+import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
+import { SvgButton } from '@/common/widgets/custom/atoms/svg_button';
+import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
+import { CustomTextField } from '@/common/widgets/custom/molecules/custom_text_field';
+import { FormErrorLine } from '@/common/widgets/custom/molecules/form_error_line';
+import { HtmlContent } from '@/common/widgets/html/html_content';
+import { useBackHandler } from '@/platform/back_button/use_back_handler';
+import { useViewModel } from '@/platform/viewmodel/use_view_model';
+import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
+
+import { activationMessages, ActivateAccountViewModel } from './activate_account_viewmodel';
+
+// The activation form, in the firm's own colours whatever the brand.
+
+const grey = 0xff9e9e9e;
+
+export function ActivateAccountView(): React.JSX.Element {
+  const model = useViewModel(
+    () => new ActivateAccountViewModel(),
+    (m) => void m.initialise(),
+  );
+  // Going back leads to the start screen, by the back box and by the back button alike.
+  useBackHandler(() => {
+    model.navigateToStart();
+    return true;
+  });
+  return (
+    <CustomScaffold
+      branded={false}
+      hideAppBar={false}
+      showBack
+      onBack={() => model.navigateToStart()}
+      body={
+        model.busy ? (
+          <View style={styles.busy} testID="activate-account-busy">
+            <CircularProgressView size={120} />
+          </View>
+        ) : (
+          <ActivationForm model={model} />
+        )
+      }
+    />
+  );
+}
+
+function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.JSX.Element {
+  const f = model.fields;
+  const eye = (hidden: boolean, label: string, onTap: () => void): React.JSX.Element => (
+    <SvgButton
+      asset={hidden ? 'assets/icons/visibility.svg' : 'assets/icons/visibility_off.svg'}
+      color={colors.korvaneBlue}
+      width={24}
+      height={24}
+      label={`${hidden ? 'Mostrar' : 'Ocultar'} ${label}`}
+      onTap={onTap}
+    />
+  );
+  const submit = (): void => {
+    Keyboard.dismiss();
+    void model.navigateToBack();
+  };
+  return (
+    <ScrollView
+      contentContainerStyle={styles.column}
+      keyboardShouldPersistTaps="handled"
+      testID="activate-account-view"
+    >
+      <HtmlContent html={model.titulo} style={styles.title} linkColor={css(colors.korvaneBlue)} />
+      <HtmlContent html={model.descripcion} linkColor={css(colors.korvaneBlue)} />
+      <View style={styles.gap} />
+      <ReactiveForm formGroup={model.form}>
+        <CustomTextField.name
+          controlName={f.nombre.formControlName}
+          label={f.nombre.labelText}
+          activateAccount
+          formatter={model.validate}
+        />
+        <CustomTextField.name
+          controlName={f.apellidoPaterno.formControlName}
+          label={f.apellidoPaterno.labelText}
+          activateAccount
+          formatter={model.validate}
+        />
+        <CustomTextField.name
+          controlName={f.apellidoMaterno.formControlName}
+          label={f.apellidoMaterno.labelText}
+          activateAccount
+          formatter={model.validate}
+        />
+        <CustomTextField.email
+          controlName={f.email.formControlName}
+          label={f.email.labelText}
+          activateAccount
+          formatter={model.validate}
+        />
+        <CustomTextField.number
+          controlName={f.celular.formControlName}
+          label={f.celular.labelText}
+          minLength={10}
+          maxL={10}
+          activateAccount
+          formatter={model.validate}
+        />
+        <CustomTextField
+          controlName={f.noPoliza.formControlName}
+          label={f.noPoliza.labelText}
+          activateAccount
+          formatter={model.validate}
+        />
+        <CustomTextField.password
+          controlName={f.password.formControlName}
+          label={f.password.labelText}
+          obscureText={model.obscurePassword}
+          suffixIcon={eye(model.obscurePassword, 'contraseña', () => model.togglePasswordView())}
+          activateAccount
+          formatter={model.validate}
+        />
+        <CustomTextField.password
+          controlName={f.confirmPassword.formControlName}
+          label={f.confirmPassword.labelText}
+          obscureText={model.obscureConfirmPassword}
+          suffixIcon={eye(model.obscureConfirmPassword, 'confirmación', () =>
+            model.togglePasswordConfirmView(),
+          )}
+          activateAccount
+          formatter={model.validate}
+        />
+      </ReactiveForm>
+      <View style={styles.termsRow}>
+        <Pressable
+          role="checkbox"
+          aria-checked={model.termsAccepted}
+          accessibilityLabel="Acepto los Términos y Condiciones"
+          testID="terms-check"
+          onPress={() => model.setTermsAccepted(!model.termsAccepted)}
+          style={styles.checkArea}
+        >
+          <View style={[styles.checkBox, model.termsAccepted ? styles.checked : null]}>
+            {model.termsAccepted ? <Text style={styles.tick}>✓</Text> : null}
+          </View>
+        </Pressable>
+        <CustomLink.caption
+          text="Términos y Condiciones"
+          korvane
+          testID="terms-link"
+          onTap={() => void model.navigateToTerminosCondiciones()}
+        />
+      </View>
+      <View style={styles.lines}>
+        {model.fieldsError ? <FormErrorLine message={activationMessages.fields} /> : null}
+        {model.passwordsDiffer ? <FormErrorLine message={activationMessages.mismatch} /> : null}
+        {model.activationOk ? null : <FormErrorLine message={activationMessages.refused} />}
+      </View>
+      <CustomRoundedButton
+        text="Activar mi cuenta"
+        upperCase
+        testID="activate-account-submit"
+        color={model.termsAccepted ? colors.korvaneBlue : grey}
+        style={styles.buttonLabel}
+        minHeight={60}
+        onPressed={model.termsAccepted ? submit : () => model.navigateToConfirmEmail()}
+      />
+      <View style={styles.gap} />
+      <View style={styles.center}>
+        <CustomLink.caption
+          text="Ya tengo una cuenta activa"
+          korvane
+          onTap={() => model.navigateToLogin()}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { padding: 20, paddingBottom: 40, gap: 4 },
+  title: { ...kBaseTheme.textTheme.headline4, color: css(colors.text) },
+  gap: { height: 16 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  checkArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  checkBox: {
+    width: 20,
+    height: 20,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: '#616161',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: css(colors.korvaneBlue), borderColor: css(colors.korvaneBlue) },
+  tick: { color: '#ffffff', fontSize: 14, lineHeight: 16, fontFamily: fontFamilies.bold },
+  lines: { gap: 6, marginVertical: 8 },
+  buttonLabel: { color: '#ffffff', fontSize: 16, fontFamily: fontFamilies.semiBold },
+  center: { alignItems: 'center' },
+});
