@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { css } from '@/common/theme/colors';
 import { fontFamilies } from '@/common/theme/theme';
 
-import { clampTextScale } from '../atoms/auto_size';
 import { CustomCircleProgressIndicator } from '../atoms/custom_circle_progress_indicator';
+import { CustomText } from '../atoms/custom_text';
 import { currentMarca } from '../atoms/marca_of';
 
 // The busy indicator: a three-quarter arc turning clockwise at 5 radians a second (100 radians
@@ -17,7 +17,6 @@ export const progressCycleRadians = 100;
 export function CircularProgressView(props: { size: number }): React.JSX.Element {
   const { size } = props;
   const [angle] = useState(() => new Animated.Value(0));
-  const { fontScale } = useWindowDimensions();
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -48,12 +47,16 @@ export function CircularProgressView(props: { size: number }): React.JSX.Element
         <CustomCircleProgressIndicator percentage={75} width={size} height={size} />
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Text
-          allowFontScaling={false}
-          style={[styles.label, { color: colour, fontSize: 16 * clampTextScale(fontScale) }]}
-        >
-          {'Cargando'.toUpperCase()}
-        </Text>
+        <View style={{ width: size }}>
+          <CustomText
+            text={'Cargando'.toUpperCase()}
+            style={{ ...label, color: colour }}
+            maxLines={2}
+            minFontSize={12}
+            textAlign="center"
+            testID="circular-progress-label"
+          />
+        </View>
       </View>
     </View>
   );
@@ -62,5 +65,6 @@ export function CircularProgressView(props: { size: number }): React.JSX.Element
 const styles = StyleSheet.create({
   stack: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: fontFamilies.semiBold, textAlign: 'center' },
 });
+
+const label: TextStyle = { fontFamily: fontFamilies.semiBold, fontSize: 16, fontWeight: '500' };

@@ -31,11 +31,11 @@ describe('SearchBar', () => {
 
   it('sends the text on submit and on the search icon, "" for an empty field', () => {
     const { onSearch, type } = renderBar(false);
+    expect(screen.getByPlaceholderText('Escribe lo que buscas')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Buscar'));
     type(['p', 'a', 'n']);
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     expect(onSearch.mock.calls).toEqual([[''], ['pan']]);
-    expect(screen.getByPlaceholderText('Escribe lo que buscas')).toBeTruthy();
   });
 
   it('the clear icon empties the field and sends ""', () => {
@@ -49,5 +49,21 @@ describe('SearchBar', () => {
   it('offers no clear icon unless asked', () => {
     renderBar(false);
     expect(screen.queryByLabelText('Borrar búsqueda')).toBeNull();
+  });
+
+  it('keeps its label in view as a caption above the text while in use', () => {
+    const { type, controller } = renderBar(true);
+    const input = screen.getByTestId('search-input');
+    expect(screen.queryByTestId('search-label')).toBeNull();
+    fireEvent(input, 'focus');
+    expect(screen.getByTestId('search-label')).toHaveTextContent('Escribe lo que buscas');
+    type(['p', 'a', 'n']);
+    fireEvent(input, 'blur');
+    expect(screen.getByTestId('search-label')).toHaveTextContent('Escribe lo que buscas');
+    expect(input.props.placeholder).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('Borrar búsqueda'));
+    expect(controller.text).toBe('');
+    expect(screen.queryByTestId('search-label')).toBeNull();
+    expect(screen.getByPlaceholderText('Escribe lo que buscas')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   AllowFilter,
@@ -21,6 +22,8 @@ import { SvgAsset } from '../atoms/svg_asset';
 // The search field: ASCII letters, digits and single blanks only; the text goes to `onSearch`
 // on submit, on the search icon, and as "" once cleared.
 
+const LABEL_GREY = '#757575';
+
 export const searchBarFilters = [
   new DenyFilter(blankRunsPattern),
   new AllowFilter(searchLettersPattern),
@@ -35,6 +38,9 @@ export function SearchBar(props: {
 }): React.JSX.Element {
   const { label = 'Escribe lo que buscas', onSearch, icon, showClear, controller } = props;
   const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  // The label rises above the text while the field is in use, so it never disappears.
+  const floated = focused || text !== '';
 
   const onChangeText = (next: string): void => {
     controller.setText(
@@ -44,20 +50,29 @@ export function SearchBar(props: {
 
   return (
     <View style={styles.box}>
-      <TextInput
-        testID="search-input"
-        style={styles.input}
-        value={text}
-        onChangeText={onChangeText}
-        onSubmitEditing={() => onSearch(controller.text)}
-        placeholder={label}
-        placeholderTextColor="#757575"
-        accessibilityLabel={label}
-        keyboardType="default"
-        autoCorrect
-        returnKeyType="search"
-        numberOfLines={1}
-      />
+      <View style={styles.field}>
+        {floated ? (
+          <Text style={styles.floatingLabel} testID="search-label" numberOfLines={1}>
+            {label}
+          </Text>
+        ) : null}
+        <TextInput
+          testID="search-input"
+          style={[styles.input, floated && styles.inputUnderLabel]}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={() => onSearch(controller.text)}
+          placeholder={floated ? undefined : label}
+          placeholderTextColor={LABEL_GREY}
+          accessibilityLabel={label}
+          keyboardType="default"
+          autoCorrect
+          returnKeyType="search"
+          numberOfLines={1}
+        />
+      </View>
       <View style={styles.icons}>
         <Pressable
           onPress={() => onSearch(controller.text)}
@@ -84,7 +99,7 @@ export function SearchBar(props: {
             hitSlop={4}
             style={styles.icon}
           >
-            <SvgAsset asset="assets/icons/close.svg" width={30} height={30} color="#757575" />
+            <SvgAsset asset="assets/icons/close.svg" width={30} height={30} color={LABEL_GREY} />
           </Pressable>
         ) : null}
       </View>
@@ -101,7 +116,15 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     minHeight: 48,
   },
-  input: { ...kBaseTheme.textTheme.caption, flex: 1, paddingVertical: 12 },
+  field: { flex: 1, justifyContent: 'center' },
+  floatingLabel: {
+    ...kBaseTheme.textTheme.caption,
+    fontSize: 12,
+    color: LABEL_GREY,
+    paddingTop: 4,
+  },
+  input: { ...kBaseTheme.textTheme.caption, paddingVertical: 12 },
+  inputUnderLabel: { paddingTop: 0, paddingBottom: 8 },
   icons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   icon: { paddingHorizontal: 6 },
 });
