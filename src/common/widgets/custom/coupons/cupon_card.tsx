@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Cupon } from '@/infrastructure/models/cupon';
+
+import { CustomText } from '../atoms/custom_text';
+import { kitTextStyles } from '../atoms/kit_text_styles';
+import { SaveView } from '../molecules/save_view';
+import { CuponDescription } from './cupon_description';
+import { CuponImage } from './cupon_image';
+
+// The coupon card of the coupon lists: picture, title with the save toggle, a category line and
+// the description. A tap anywhere but on the toggle opens the coupon.
+
+const border = '#a1a1a1';
+
+export function CuponCard(props: {
+  cupon: Cupon;
+  /** The category line: the list's category, or the coupon's own. */
+  categoria: string;
+  onTap: () => void;
+  /** The category line as a kit text of two lines rather than running text. */
+  categoriaAsCustomText?: boolean;
+}): React.JSX.Element {
+  const { cupon, categoria, onTap } = props;
+  const { width } = useWindowDimensions();
+  const title = cupon.title ?? '';
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.card}
+      role="button"
+      accessibilityLabel={title === '' ? 'Cupón' : title}
+      testID={`cupon-card-${cupon.uuid ?? ''}`}
+    >
+      <CuponImage url={cupon.imageUrl} style={styles.picture} resizeMode="cover" />
+      <View style={styles.section}>
+        <View style={styles.titleRow}>
+          <View style={{ width: width * 0.7 }}>
+            <Text style={styles.title}>{title}</Text>
+          </View>
+          <SaveView cupon={cupon} />
+        </View>
+        {props.categoriaAsCustomText ? (
+          <CustomText
+            text={categoria}
+            style={kitTextStyles.bodyText1}
+            maxLines={2}
+            textAlign="left"
+          />
+        ) : (
+          <Text style={kitTextStyles.bodyText1}>{categoria}</Text>
+        )}
+        <View style={{ width: width * 0.75 }}>
+          <CuponDescription text={cupon.description} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: border,
+    marginBottom: 16,
+  },
+  picture: { width: '100%', aspectRatio: 2 },
+  section: {
+    backgroundColor: '#ffffff',
+    borderTopWidth: 0.5,
+    borderTopColor: border,
+    paddingHorizontal: 12,
+    paddingBottom: 16,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingTop: 16,
+    paddingBottom: 10,
+  },
+  title: kitTextStyles.headline5,
+});

@@ -1,0 +1,96 @@
+import { CouponService } from '@/app/services/coupon_service';
+import { NavigatorId } from '@/common/router/navigator_ids';
+import {
+  CuponDetalleViewArguments,
+  ResultadosViewArguments,
+} from '@/common/router/route_arguments';
+import type { Cupon } from '@/infrastructure/models/cupon';
+import { locator } from '@/platform/locator/locator';
+import { NavigationService } from '@/platform/navigation/navigation_service';
+import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
+
+import { quietly } from '../quietly';
+import { SinglePush } from '../single_push';
+
+// The coupons of one category, in four orders (all, recent, this month, popular). Another
+// category of the grid loads in place; coming back from a detail or the results reloads the
+// category's full list.
+
+export const CategoriaTab = { todos: 0, recientes: 1, esteMes: 2, populares: 3 } as const;
+
+export class CuponCategoriaViewModel extends BaseViewModel {
+  nombre?: string;
+  id2 = 0;
+  tab: number = CategoriaTab.todos;
+  /** Null when the last request failed. */
+  cuponesCategoria: Cupon[] | null = null;
+  private loads = 0;
+  private readonly pusher: SinglePush;
+
+  constructor(
+    private readonly coupons: CouponService = locator.get(CouponService),
+    private readonly navigation: NavigationService = locator.get(NavigationService),
+  ) {
+    super();
+    this.pusher = new SinglePush(navigation, 'CuponCategoriaViewModel.navigate');
+  }
+
+  async iniciar(nombre: string, id: number): Promise<void> {
+    const load = ++this.loads;
+    this.setBusy(true);
+    this.nombre = nombre;
+    this.id2 = id;
+    this.tab = CategoriaTab.todos;
+    await this.show(load, () => this.coupons.fetchCouponsByCategory(id));
+  }
+
+  async changeTab(tab: number): Promise<void> {
+    const load = ++this.loads;
+    this.setBusy(true);
+    this.tab = tab;
+    const id = this.id2;
+    const request = {
+      [CategoriaTab.todos]: () => this.coupons.fetchCouponsByCategory(id),
+      [CategoriaTab.recientes]: () => this.coupons.fetchCouponsByRecent(id),
+      [CategoriaTab.esteMes]: () => this.coupons.fetchCouponsByMonth(id),
+      [CategoriaTab.populares]: () => this.coupons.fetchCouponsByPopularity(id),
+    }[tab];
+    if (!request) {
+      // Not an order: the list stays as it is.
+      this.setBusy(false);
+      return;
+    }
+    await this.show(load, request);
+  }
+
+  navigateToDetalle(cupon: Cupon): Promise<void> {
+    this.open('/cupon-detalle-view', new CuponDetalleViewArguments({ cupon }));
+    return Promise.resolve();
+  }
+
+  navigateToResultados(busqueda: string): Promise<void> {
+    this.open(
+      '/resultados-view',
+      new ResultadosViewArguments({ busqueda, filtro: this.nombre ?? '' }),
+    );
+    return Promise.resolve();
+  }
+
+  // Loads can overlap (a tab or a category tapped while a list loads): only the latest shows.
+  private async show(load: number, request: () => Promise<Cupon[] | null>): Promise<void> {
+    const list = await quietly('CuponCategoriaViewModel.load', request, null);
+    if (this.isDisposed || load !== this.loads) return;
+    if (list) for (const cupon of list) cupon.setSave();
+    this.cuponesCategoria = list;
+    this.setBusy(false);
+  }
+
+  private open(name: string, record: unknown): void {
+    if (this.isDisposed) return;
+    this.pusher.push(name, record, NavigatorId.cuponera, {
+      onClosed: () => {
+        if (!this.isDisposed) void this.iniciar(this.nombre ?? '', this.id2);
+      },
+    });
+  }
+}

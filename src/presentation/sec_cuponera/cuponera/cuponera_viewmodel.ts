@@ -1,0 +1,104 @@
+import { CouponService } from '@/app/services/coupon_service';
+import { logOut } from '@/common/router/log_out';
+import { NavigatorId } from '@/common/router/navigator_ids';
+import {
+  CuponCategoriaViewArguments,
+  CuponDetalleViewArguments,
+  ResultadosViewArguments,
+} from '@/common/router/route_arguments';
+import { static_vars } from '@/common/utils/static_vars';
+import type { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
+import type { Cupon } from '@/infrastructure/models/cupon';
+import { locator } from '@/platform/locator/locator';
+import { NavigationService } from '@/platform/navigation/navigation_service';
+import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
+
+import { quietly } from '../quietly';
+import { SinglePush } from '../single_push';
+
+const WHERE = 'CuponeraViewModel.iniciar';
+
+// The coupon book's home, the root of the coupon tab: featured coupons and categories. Every
+// screen it opens lives on the tab's navigator; coming back reloads both lists.
+
+export class CuponeraViewModel extends BaseViewModel {
+  currentPage = 0;
+  categorias?: CategoriaCupon[];
+  destacados: Cupon[] = [];
+  private loads = 0;
+  private readonly pusher: SinglePush;
+
+  constructor(
+    private readonly coupons: CouponService = locator.get(CouponService),
+    private readonly navigation: NavigationService = locator.get(NavigationService),
+  ) {
+    super();
+    this.pusher = new SinglePush(navigation, 'CuponeraViewModel.navigate');
+  }
+
+  async iniciar(): Promise<void> {
+    static_vars.index = true;
+    const load = ++this.loads;
+    this.setBusy(true);
+    this.currentPage = 0;
+    const destacados = (await quietly(WHERE, () => this.coupons.highlight(), null)) ?? [];
+    if (this.stale(load)) return;
+    for (const cupon of destacados) cupon.setSave();
+    this.destacados = destacados;
+    const categorias = (await quietly(WHERE, () => this.coupons.fetchAllCategory(), null)) ?? [];
+    if (this.stale(load)) return;
+    this.categorias = categorias;
+    this.setBusy(false);
+  }
+
+  updateIndex(page: number): void {
+    this.currentPage = page;
+    this.notifyListeners();
+  }
+
+  navigateToCategoria(nombre: string, id: number): Promise<void> {
+    this.open(
+      '/cupon-categoria-view',
+      new CuponCategoriaViewArguments({ nombre, id, categorias: this.categorias ?? [] }),
+    );
+    return Promise.resolve();
+  }
+
+  navigateToDetalle(cupon: Cupon): Promise<void> {
+    this.open('/cupon-detalle-view', new CuponDetalleViewArguments({ cupon }));
+    return Promise.resolve();
+  }
+
+  navigateToResultados(busqueda: string): Promise<void> {
+    this.open('/resultados-view', new ResultadosViewArguments({ busqueda, filtro: '' }));
+    return Promise.resolve();
+  }
+
+  navigateToMisCupones(): Promise<void> {
+    this.open('/mis-cupones-view', undefined);
+    return Promise.resolve();
+  }
+
+  navigateToLoginAfterLogOut(): Promise<void> {
+    return logOut(this.navigation);
+  }
+
+  private open(name: string, record: unknown): void {
+    if (this.pusher.isOpen || this.isDisposed) return;
+    static_vars.index = false;
+    this.pusher.push(name, record, NavigatorId.cuponera, {
+      onClosed: () => {
+        if (!this.isDisposed) void this.iniciar();
+      },
+      // Nothing opened: this is still the tab's root.
+      onFailed: () => {
+        static_vars.index = true;
+      },
+    });
+  }
+
+  // A newer load, or a screen that has gone, makes a finished request moot.
+  private stale(load: number): boolean {
+    return this.isDisposed || load !== this.loads;
+  }
+}

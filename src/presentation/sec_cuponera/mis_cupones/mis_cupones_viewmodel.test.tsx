@@ -1,0 +1,62 @@
+import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
+import { static_vars } from '@/common/utils/static_vars';
+
+import { cupon, prefsWith, settle } from '../../../../test/fakes/coupon_fixtures';
+import { FakeCouponNavigation } from '../../../../test/fakes/fake_coupon_navigation';
+import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
+import { MisCuponesViewModel } from './mis_cupones_viewmodel';
+
+async function setUp(
+  related: FakeCouponService['answers']['related'],
+  prefs: Record<string, string> = { email: 'ana@example.com' },
+) {
+  const coupons = new FakeCouponService({ related });
+  const navigation = new FakeCouponNavigation();
+  const model = new MisCuponesViewModel(coupons, await prefsWith(prefs), navigation);
+  return { coupons, navigation, model };
+}
+
+beforeEach(() => {
+  static_vars.guardados = [];
+});
+
+describe('MisCuponesViewModel', () => {
+  it("loads the customer's saved coupons in the server's order, marks from the saved list", async () => {
+    static_vars.guardados = [cupon('b')];
+    const { model, coupons } = await setUp(() => Promise.resolve([cupon('b'), cupon('a')]));
+    await model.iniciar();
+    expect(coupons.calls).toEqual([['related', 'ana@example.com']]);
+    expect(model.cuponesGuardados.map((c) => [c.uuid, c.guardado])).toEqual([
+      ['b', true],
+      ['a', false],
+    ]);
+    expect(static_vars.guardados.map((c) => c.uuid)).toEqual(['b']);
+  });
+
+  it.each([
+    ['a request that throws', { email: 'ana@example.com' }, 1],
+    ['no stored e-mail', {}, 0],
+  ])('shows an empty list after %s', async (_n, prefs, requests) => {
+    const { model, coupons } = await setUp(() => Promise.reject(new Error('offline')), prefs);
+    await model.iniciar();
+    expect(model.cuponesGuardados).toEqual([]);
+    expect(model.busy).toBe(false);
+    expect(coupons.calls).toHaveLength(requests);
+  });
+
+  it('opens a detail on the tab shown, once, and does not reload on return', async () => {
+    static_vars.nestedId = 2;
+    const { model, navigation, coupons } = await setUp(() => Promise.resolve([cupon('a')]));
+    await model.iniciar();
+    const card = model.cuponesGuardados[0]!;
+    await model.navigateToDetalle(card);
+    await model.navigateToDetalle(card);
+    expect(navigation.pushes).toHaveLength(1);
+    expect(navigation.pushes[0]).toMatchObject({ name: '/cupon-detalle-view', id: 2 });
+    expect(navigation.pushes[0]?.args).toBeInstanceOf(CuponDetalleViewArguments);
+    expect((navigation.pushes[0]?.args as CuponDetalleViewArguments).cupon).toBe(card);
+    navigation.closeTop();
+    await settle();
+    expect(coupons.calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,52 @@
+import { CouponService } from '@/app/services/coupon_service';
+import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
+import { static_vars } from '@/common/utils/static_vars';
+import type { Cupon } from '@/infrastructure/models/cupon';
+import { locator } from '@/platform/locator/locator';
+import { NavigationService } from '@/platform/navigation/navigation_service';
+import { PreferenceStore } from '@/platform/preferences/preference_store';
+import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
+
+import { quietly } from '../quietly';
+import { SinglePush } from '../single_push';
+
+// The customer's saved coupons as the server keeps them, loaded once. The saved marks start
+// from the app's saved list; the list itself is not reloaded when a detail closes.
+
+export class MisCuponesViewModel extends BaseViewModel {
+  cuponesGuardados: Cupon[] = [];
+  private readonly pusher: SinglePush;
+
+  constructor(
+    private readonly coupons: CouponService = locator.get(CouponService),
+    private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
+    private readonly navigation: NavigationService = locator.get(NavigationService),
+  ) {
+    super();
+    this.pusher = new SinglePush(navigation, 'MisCuponesViewModel.navigateToDetalle');
+  }
+
+  async iniciar(): Promise<void> {
+    await this.runBusy(async () => {
+      const email = this.prefs.getString('email');
+      // Signed out meanwhile: there is nobody whose coupons to ask for.
+      const list = email
+        ? await quietly('MisCuponesViewModel.related', () => this.coupons.related(email), [])
+        : [];
+      if (this.isDisposed) return;
+      for (const cupon of list) cupon.setSave();
+      this.cuponesGuardados = list;
+    });
+  }
+
+  navigateToDetalle(cupon: Cupon): Promise<void> {
+    if (!this.isDisposed) {
+      this.pusher.push(
+        '/cupon-detalle-view',
+        new CuponDetalleViewArguments({ cupon }),
+        static_vars.nestedId,
+      );
+    }
+    return Promise.resolve();
+  }
+}

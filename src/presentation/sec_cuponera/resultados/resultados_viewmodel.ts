@@ -1,0 +1,48 @@
+import { CouponService } from '@/app/services/coupon_service';
+import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
+import { static_vars } from '@/common/utils/static_vars';
+import type { Cupon } from '@/infrastructure/models/cupon';
+import { locator } from '@/platform/locator/locator';
+import { NavigationService } from '@/platform/navigation/navigation_service';
+import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
+
+import { quietly } from '../quietly';
+import { SinglePush } from '../single_push';
+
+// The coupons a search finds, narrowed to one category when the search came from a category.
+// The category name is matched as text, never as a pattern.
+
+export class ResultadosViewModel extends BaseViewModel {
+  resultados: Cupon[] = [];
+  private readonly pusher: SinglePush;
+
+  constructor(
+    private readonly coupons: CouponService = locator.get(CouponService),
+    private readonly navigation: NavigationService = locator.get(NavigationService),
+  ) {
+    super();
+    this.pusher = new SinglePush(navigation, 'ResultadosViewModel.navigateToDetalle');
+  }
+
+  async iniciar(busqueda: string, filtro: string): Promise<void> {
+    await this.runBusy(async () => {
+      const found =
+        (await quietly('ResultadosViewModel.search', () => this.coupons.search(busqueda), null)) ??
+        [];
+      if (this.isDisposed) return;
+      for (const cupon of found) cupon.setSave();
+      this.resultados = filtro === '' ? found : found.filter((cupon) => cupon.contieneCat(filtro));
+    });
+  }
+
+  navigateToDetalle(cupon: Cupon): Promise<void> {
+    if (!this.isDisposed) {
+      this.pusher.push(
+        '/cupon-detalle-view',
+        new CuponDetalleViewArguments({ cupon }),
+        static_vars.nestedId,
+      );
+    }
+    return Promise.resolve();
+  }
+}
