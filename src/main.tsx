@@ -1,32 +1,86 @@
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupLocator } from '@/common/app.locator';
+import { StackedRouter } from '@/common/app.router';
 import { kBaseTheme } from '@/common/theme/theme';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { appFonts } from '@/platform/fonts/app_fonts';
+import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
 import { RootNavigator } from '@/platform/navigation/root_navigator';
 import { lockPortrait } from '@/platform/orientation/lock_portrait';
 import { SnackBarHost } from '@/platform/snackbar/snackbar_host';
 import { ToastHost } from '@/platform/toast/toast_host';
+import { AppErrorBoundary } from '@/presentation/recovery/app_error_boundary';
+import { RecoveryView } from '@/presentation/recovery/recovery_view';
 
-export function MyApp(): React.JSX.Element | null {
+type Setup = 'waiting' | 'ready' | 'failed';
+
+/** Follows the locator's set-up: screens render only once every service is there. */
+function useServicesReady(setup: () => Promise<void>): [Setup, () => void] {
+  const [state, setState] = useState<Setup>('waiting');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    const run = attempt === 0 ? setup() : setupLocator();
+    run
+      .then(() => locator.allReady())
+      .then(
+        () => live && setState('ready'),
+        (error: unknown) => {
+          logCaught('setupLocator', error);
+          if (live) setState('failed');
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [attempt, setup]);
+  const retry = (): void => {
+    setState('waiting');
+    setAttempt((n) => n + 1);
+  };
+  return [state, retry];
+}
+
+export function MyApp(props: { setup: () => Promise<void> }): React.JSX.Element {
   lockPortrait();
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [services, retry] = useServicesReady(props.setup);
+  const [router] = useState(() => new StackedRouter());
   // Without the fonts the app still works with the system face.
-  if (!fontsLoaded && !fontError) return null;
+  const fontsSettled = fontsLoaded || fontError !== null;
+  let body: React.JSX.Element | null = null;
+  if (services === 'failed') {
+    body = (
+      <RecoveryView
+        message="No fue posible iniciar la aplicación."
+        action="INTENTAR DE NUEVO"
+        onAction={retry}
+      />
+    );
+  } else if (services === 'ready' && fontsSettled) {
+    body = (
+      <>
+        <AppErrorBoundary>
+          <RootNavigator table={router} background={kBaseTheme.scaffoldBackgroundColor} />
+        </AppErrorBoundary>
+        <DialogHost />
+        <SnackBarHost />
+        <ToastHost />
+      </>
+    );
+  }
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         <StatusBar style="dark" />
-        <RootNavigator />
-        <DialogHost />
-        <SnackBarHost />
-        <ToastHost />
+        {body}
       </View>
     </SafeAreaProvider>
   );
@@ -37,6 +91,8 @@ const styles = StyleSheet.create({
 });
 
 export function main(): void {
-  setupLocator().catch((error: unknown) => logCaught('setupLocator', error));
-  registerRootComponent(MyApp);
+  // Started before the first render; the root waits for it before it shows any screen.
+  const started = setupLocator();
+  const setup = (): Promise<void> => started;
+  registerRootComponent(() => <MyApp setup={setup} />);
 }

@@ -2,6 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CouponService } from '@/app/services/coupon_service';
+import { StackedRouter } from '@/common/app.router';
 import { Cupon } from '@/infrastructure/models/cupon';
 import { Marca } from '@/infrastructure/models/marca';
 import { locator } from '@/platform/locator/locator';
@@ -13,6 +14,7 @@ import { memoryKeyValueBackend } from '@/platform/preferences/key_value_backend'
 import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store';
 
+import { FakeCouponService } from './fakes/fake_coupon_service';
 import { FakePhoneCaller } from './fakes/fake_phone_caller';
 
 // The app shell over fakes: the real root navigator and dialog host, a coupon service that
@@ -61,7 +63,7 @@ export async function renderShell(
   locator.registerSingleton(PhoneCaller, phone);
   locator.registerSingleton(Marca, marca);
   locator.registerSingleton(NavigationService, navigation);
-  locator.registerSingleton(CouponService, { highlight } as unknown as CouponService);
+  locator.registerSingleton(CouponService, new FakeCouponService({ highlight }));
 
   const screen = render(
     <SafeAreaProvider
@@ -70,7 +72,11 @@ export async function renderShell(
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <RootNavigator initialRouteName={options.initialRoute ?? '/home-view'} />
+      <RootNavigator
+        table={new StackedRouter()}
+        background="#ffffff"
+        initialRouteName={options.initialRoute ?? '/home-view'}
+      />
       <DialogHost />
     </SafeAreaProvider>,
   );

@@ -1,7 +1,7 @@
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { cleanUserPreferences } from '@/common/utils/ui_utils';
 import { closeTopDialog } from '@/platform/dialog/dialog_store';
 import { logCaught } from '@/platform/logging/log';
-import type { NavigationService } from '@/platform/navigation/navigation_service';
 
 // The log-out under way, if any: a second tap of "Si" or "Cerrar sesión" while it runs joins it
 // instead of resetting the root stack again under the start screen that the first one showed.
@@ -10,14 +10,14 @@ let running: Promise<void> | undefined;
 // Every log-out ends here. The sign-in state is cleared first, so nothing signed-in can be read
 // after the start screen shows; then the start screen is left alone on the root stack, with no
 // signed-in screen (and no dialog) beneath or above it.
-export function logOut(navigation: NavigationService): Promise<void> {
+export function logOut(navigation: AppNavigation): Promise<void> {
   running ??= run(navigation).finally(() => {
     running = undefined;
   });
   return running;
 }
 
-async function run(navigation: NavigationService): Promise<void> {
+async function run(navigation: AppNavigation): Promise<void> {
   try {
     await cleanUserPreferences();
   } catch (error) {

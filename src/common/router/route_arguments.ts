@@ -8,14 +8,39 @@ import type { Red } from '@/infrastructure/models/red';
 // optional component key; routes check records by class, so a record of the wrong class never
 // reaches a screen. The values are handed on as they are: a `Cupon` passed here is the very
 // object the opening screen holds.
+//
+// Each class has a private `kind` of its own: records with the same fields stay distinct types,
+// so a push with another route's record fails to compile just as it fails at run time.
 
 type Keyed = { key?: string };
 
-/** Base of the records that carry nothing but the optional key; each subclass is its own kind. */
+/** Base of the records that carry nothing but the optional key. */
 class KeyOnlyRecord {
   readonly key?: string;
   constructor(init: Keyed = {}) {
     this.key = init.key;
+    Object.freeze(this);
+  }
+}
+
+/** Base of the records of screens that the home screen can also show inside itself. */
+class FromHomeRecord {
+  readonly key?: string;
+  readonly fromHome: boolean;
+  constructor(init: Keyed & { fromHome?: boolean } = {}) {
+    this.key = init.key;
+    this.fromHome = init.fromHome ?? false;
+    Object.freeze(this);
+  }
+}
+
+/** Base of the records that hand one coupon on. */
+class CouponRecord {
+  readonly key?: string;
+  readonly cupon: Cupon;
+  constructor(init: Keyed & { cupon: Cupon }) {
+    this.key = init.key;
+    this.cupon = init.cupon;
     Object.freeze(this);
   }
 }
@@ -41,20 +66,18 @@ class NetworkProvidersRecord {
   }
 }
 
-export class AvisoPrivacidadViewArguments {
+export class AvisoPrivacidadViewArguments extends FromHomeRecord {
   static readonly recordName = 'AvisoPrivacidadViewArguments';
-  readonly key?: string;
-  /** Not handed to the screen. */
-  readonly fromHome: boolean;
-  constructor(init: Keyed & { fromHome?: boolean } = {}) {
-    this.key = init.key;
-    this.fromHome = init.fromHome ?? false;
-    Object.freeze(this);
+  private get kind(): 'AvisoPrivacidad' {
+    return 'AvisoPrivacidad';
   }
 }
 
 export class CalificarViewArguments {
   static readonly recordName = 'CalificarViewArguments';
+  private get kind(): 'Calificar' {
+    return 'Calificar';
+  }
   readonly key?: string;
   readonly cupon: Cupon;
   readonly proveedor?: Proveedor;
@@ -68,6 +91,9 @@ export class CalificarViewArguments {
 
 export class CalificarProveedorViewArguments {
   static readonly recordName = 'CalificarProveedorViewArguments';
+  private get kind(): 'CalificarProveedor' {
+    return 'CalificarProveedor';
+  }
   readonly key?: string;
   readonly proveedor: Proveedor;
   constructor(init: Keyed & { proveedor: Proveedor }) {
@@ -77,31 +103,39 @@ export class CalificarProveedorViewArguments {
   }
 }
 
-export class CanjeViewArguments {
+export class CanjeViewArguments extends CouponRecord {
   static readonly recordName = 'CanjeViewArguments';
-  readonly key?: string;
-  readonly cupon: Cupon;
-  constructor(init: Keyed & { cupon: Cupon }) {
-    this.key = init.key;
-    this.cupon = init.cupon;
-    Object.freeze(this);
+  private get kind(): 'Canje' {
+    return 'Canje';
   }
 }
 
 export class CercaViewArguments extends NetworkProvidersRecord {
   static readonly recordName = 'CercaViewArguments';
+  private get kind(): 'Cerca' {
+    return 'Cerca';
+  }
 }
 
 export class CitasNavigationArguments extends KeyOnlyRecord {
   static readonly recordName = 'CitasNavigationArguments';
+  private get kind(): 'CitasNavigation' {
+    return 'CitasNavigation';
+  }
 }
 
 export class ConfirmEmailViewArguments extends KeyOnlyRecord {
   static readonly recordName = 'ConfirmEmailViewArguments';
+  private get kind(): 'ConfirmEmail' {
+    return 'ConfirmEmail';
+  }
 }
 
 export class CuponCategoriaViewArguments {
   static readonly recordName = 'CuponCategoriaViewArguments';
+  private get kind(): 'CuponCategoria' {
+    return 'CuponCategoria';
+  }
   readonly key?: string;
   readonly nombre?: string;
   readonly id?: number;
@@ -117,35 +151,46 @@ export class CuponCategoriaViewArguments {
   }
 }
 
-export class CuponDetalleViewArguments {
+export class CuponDetalleViewArguments extends CouponRecord {
   static readonly recordName = 'CuponDetalleViewArguments';
-  readonly key?: string;
-  readonly cupon: Cupon;
-  constructor(init: Keyed & { cupon: Cupon }) {
-    this.key = init.key;
-    this.cupon = init.cupon;
-    Object.freeze(this);
+  private get kind(): 'CuponDetalle' {
+    return 'CuponDetalle';
   }
 }
 
 export class CuponeraNavigationArguments extends KeyOnlyRecord {
   static readonly recordName = 'CuponeraNavigationArguments';
+  private get kind(): 'CuponeraNavigation' {
+    return 'CuponeraNavigation';
+  }
 }
 
 export class DashboardNavigationArguments extends KeyOnlyRecord {
   static readonly recordName = 'DashboardNavigationArguments';
+  private get kind(): 'DashboardNavigation' {
+    return 'DashboardNavigation';
+  }
 }
 
 export class DirectorioNavigationArguments extends KeyOnlyRecord {
   static readonly recordName = 'DirectorioNavigationArguments';
+  private get kind(): 'DirectorioNavigation' {
+    return 'DirectorioNavigation';
+  }
 }
 
 export class DirectorioViewArguments extends KeyOnlyRecord {
   static readonly recordName = 'DirectorioViewArguments';
+  private get kind(): 'Directorio' {
+    return 'Directorio';
+  }
 }
 
 export class EmailValidationViewArguments {
   static readonly recordName = 'EmailValidationViewArguments';
+  private get kind(): 'EmailValidation' {
+    return 'EmailValidation';
+  }
   readonly key?: string;
   readonly email: string;
   constructor(init: Keyed & { email: string }) {
@@ -157,10 +202,16 @@ export class EmailValidationViewArguments {
 
 export class MisCuponesViewArguments extends KeyOnlyRecord {
   static readonly recordName = 'MisCuponesViewArguments';
+  private get kind(): 'MisCupones' {
+    return 'MisCupones';
+  }
 }
 
 export class OpinionViewArguments {
   static readonly recordName = 'OpinionViewArguments';
+  private get kind(): 'Opinion' {
+    return 'Opinion';
+  }
   readonly key?: string;
   readonly proveedor: Proveedor;
   readonly scroll: boolean;
@@ -174,6 +225,9 @@ export class OpinionViewArguments {
 
 export class RedViewArguments {
   static readonly recordName = 'RedViewArguments';
+  private get kind(): 'Red' {
+    return 'Red';
+  }
   readonly key?: string;
   readonly nombre: string;
   readonly red?: Red;
@@ -190,6 +244,9 @@ export class RedViewArguments {
 
 export class ResultadosViewArguments {
   static readonly recordName = 'ResultadosViewArguments';
+  private get kind(): 'Resultados' {
+    return 'Resultados';
+  }
   readonly key?: string;
   readonly busqueda?: string;
   readonly filtro: string;
@@ -201,28 +258,23 @@ export class ResultadosViewArguments {
   }
 }
 
-export class TerminosCondicionesViewArguments {
+export class TerminosCondicionesViewArguments extends FromHomeRecord {
   static readonly recordName = 'TerminosCondicionesViewArguments';
-  readonly key?: string;
-  readonly fromHome: boolean;
-  constructor(init: Keyed & { fromHome?: boolean } = {}) {
-    this.key = init.key;
-    this.fromHome = init.fromHome ?? false;
-    Object.freeze(this);
+  private get kind(): 'TerminosCondiciones' {
+    return 'TerminosCondiciones';
   }
 }
 
-export class TutorialViewArguments {
+export class TutorialViewArguments extends FromHomeRecord {
   static readonly recordName = 'TutorialViewArguments';
-  readonly key?: string;
-  readonly fromHome: boolean;
-  constructor(init: Keyed & { fromHome?: boolean } = {}) {
-    this.key = init.key;
-    this.fromHome = init.fromHome ?? false;
-    Object.freeze(this);
+  private get kind(): 'Tutorial' {
+    return 'Tutorial';
   }
 }
 
 export class UbicacionesViewArguments extends NetworkProvidersRecord {
   static readonly recordName = 'UbicacionesViewArguments';
+  private get kind(): 'Ubicaciones' {
+    return 'Ubicaciones';
+  }
 }

@@ -1,3 +1,5 @@
+import type { JSXElementConstructor } from 'react';
+
 import type { PageRoute, RouteSettings, RouteTable } from '@/platform/navigation/page_route';
 
 import type { PageFactory } from './page_factory';
@@ -5,10 +7,12 @@ import type { PageFactory } from './page_factory';
 // The base of every route table: finds the route whose name the pushed path equals, then calls
 // the page factory registered for that route's screen.
 
+/** A screen component: the key of its page factory. */
+export type ScreenType = JSXElementConstructor<never>;
+
 export type RouteDefinition = {
   name: string;
-  /** The screen's type name: the key into `pagesMap`. */
-  screen: string;
+  screen: ScreenType;
   /** Only on tab routes: the tab's own table, which also resolves a path behind the name. */
   nestedRouter?: RouterBase;
 };
@@ -23,7 +27,7 @@ export function pathOf(name: string): string {
 
 export abstract class RouterBase implements RouteTable {
   abstract readonly routes: readonly RouteDefinition[];
-  abstract readonly pagesMap: ReadonlyMap<string, PageFactory>;
+  abstract readonly pagesMap: ReadonlyMap<ScreenType, PageFactory>;
 
   get screenNames(): readonly string[] {
     return this.routes.map((route) => route.name);
@@ -46,7 +50,7 @@ export abstract class RouterBase implements RouteTable {
     const found = this.match(settings.name);
     if (!found) return null;
     const factory = this.pagesMap.get(found.route.screen);
-    if (!factory) throw new Error(`No page factory for ${found.route.screen}`);
+    if (!factory) throw new Error(`No page factory for ${found.route.name}`);
     const page = factory({ name: settings.name, arguments: settings.arguments, rest: found.rest });
     return {
       settings,
@@ -63,7 +67,7 @@ export type RouteRow = readonly [RouteDefinition, PageFactory];
 /** A table built from one list of [route, factory] rows, matched in their order. */
 export class TableRouter extends RouterBase {
   readonly routes: readonly RouteDefinition[];
-  readonly pagesMap: ReadonlyMap<string, PageFactory>;
+  readonly pagesMap: ReadonlyMap<ScreenType, PageFactory>;
 
   constructor(rows: readonly RouteRow[]) {
     super();

@@ -53,14 +53,16 @@ class Other {
 }
 
 const Screen = (): null => null;
+const Home = (): null => null;
+const Next = (): null => null;
 
 class TestTable extends TableRouter {
   constructor() {
     super([
-      [{ name: '/', screen: 'Home' }, plainPage(Screen)],
-      [{ name: '/next', screen: 'Next' }, plainPage(Screen)],
+      [{ name: '/', screen: Home }, plainPage(Screen)],
+      [{ name: '/next', screen: Next }, plainPage(Screen)],
       [
-        { name: '/detail', screen: 'Detail' },
+        { name: '/detail', screen: Screen },
         recordPage({ type: Detail, required: true }, (r) => createElement(Screen, { key: r.id })),
       ],
     ]);

@@ -1,4 +1,5 @@
 import type { PageRoute, RouteSettings, RouteTable } from './page_route';
+import type { AnyRoutes, PushArgs, ReplaceArgs, RouteMap } from './route_map';
 import type { PageParams, StackHandle } from './stack_handle';
 
 // The one way screens move. Pushes go to the root navigator, or with an id to the nested
@@ -29,7 +30,8 @@ type Entry = {
   done(result: unknown): void;
 };
 
-export class NavigationService {
+/** `M` names the routes and their records for the type checker (see route_map.ts). */
+export class NavigationService<M extends RouteMap = AnyRoutes> {
   private root?: { handle: StackHandle; table: RouteTable };
   private readonly nested = new Map<number, NestedRegistration[]>();
   private readonly entries = new Map<string, Entry>();
@@ -40,29 +42,35 @@ export class NavigationService {
   // ---- Operations for view models ----
 
   /** Pushes `name` with its record; resolves when that route is removed. */
-  navigateTo<T = unknown>(name: string, args?: unknown, id?: number): Promise<T | undefined> {
+  navigateTo<N extends keyof M & string>(name: N, ...rest: PushArgs<M[N]>): Promise<unknown> {
+    const [args, id] = rest;
     return this.attempt(() => {
       const target = id === undefined ? this.rootTarget() : this.nestedTarget(id);
       const page = this.pageOf(target, name, args);
-      return this.enter<T>(page, (params) => target.handle.push(page.screenName, params));
+      return this.enter(page, (params) => target.handle.push(page.screenName, params));
     });
   }
 
   /** Replaces the root navigator's top route; resolves when the new route is removed. */
-  replaceWith<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  replaceWith<N extends keyof M & string>(name: N, ...rest: ReplaceArgs<M[N]>): Promise<unknown> {
+    const [args] = rest;
     return this.attempt(() => {
       const target = this.rootTarget();
       const page = this.pageOf(target, name, args);
-      return this.enter<T>(page, (params) => target.handle.replace(page.screenName, params));
+      return this.enter(page, (params) => target.handle.replace(page.screenName, params));
     });
   }
 
   /** Leaves `name` alone on the root navigator: nothing stays beneath it. */
-  clearStackAndShow<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  clearStackAndShow<N extends keyof M & string>(
+    name: N,
+    ...rest: ReplaceArgs<M[N]>
+  ): Promise<unknown> {
+    const [args] = rest;
     return this.attempt(() => {
       const target = this.rootTarget();
       const page = this.pageOf(target, name, args);
-      return this.enter<T>(page, (params) =>
+      return this.enter(page, (params) =>
         target.handle.reset([{ screenName: page.screenName, params }]),
       );
     });
@@ -227,11 +235,11 @@ export class NavigationService {
     return target.notFound(settings);
   }
 
-  private enter<T>(page: PageRoute, show: (params: PageParams) => void): Promise<T | undefined> {
+  private enter(page: PageRoute, show: (params: PageParams) => void): Promise<unknown> {
     this.tokenCount += 1;
     const token = `page-${this.tokenCount}`;
-    return new Promise<T | undefined>((resolve, reject) => {
-      this.entries.set(token, { page, mounted: 0, done: (result) => resolve(result as T) });
+    return new Promise<unknown>((resolve, reject) => {
+      this.entries.set(token, { page, mounted: 0, done: resolve });
       try {
         show({ token });
       } catch (error) {

@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
-import { kBaseTheme } from '@/common/theme/theme';
 import { logCaught } from '@/platform/logging/log';
 
 import { navigationService } from './navigation_locator';
@@ -24,11 +23,18 @@ const Nested = createNativeStackNavigator();
 export type NestedStackProps = {
   id: number;
   table: RouteTable;
+  /** The colour behind every page. */
+  background: string;
   /** A first route above "/" (for instance the saved coupons above the coupon-book home). */
   initialRoute?: string;
 };
 
-export function NestedStack({ id, table, initialRoute }: NestedStackProps): React.JSX.Element {
+export function NestedStack({
+  id,
+  table,
+  background,
+  initialRoute,
+}: NestedStackProps): React.JSX.Element {
   const service = navigationService();
   const hostRoute = useRoute();
   const [ref] = useState(() => new NestedStackRef());
@@ -67,7 +73,7 @@ export function NestedStack({ id, table, initialRoute }: NestedStackProps): Reac
           animation: (route.params as Partial<PageParams> | undefined)?.instant
             ? 'none'
             : 'default',
-          contentStyle: { backgroundColor: kBaseTheme.scaffoldBackgroundColor },
+          contentStyle: { backgroundColor: background },
         })}
       >
         {[...firstTable.screenNames, NOT_FOUND_SCREEN].map((name) => (

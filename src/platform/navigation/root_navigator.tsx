@@ -8,12 +8,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
-import { StackedRouter } from '@/common/app.router';
-import { kBaseTheme } from '@/common/theme/theme';
 import { backDispatcher } from '@/platform/back_button/app_back_dispatcher';
 import { installHardwareBack } from '@/platform/back_button/hardware_back';
 
 import { navigationService } from './navigation_locator';
+import type { RouteTable } from './page_route';
 import { RoutePage } from './route_page';
 import { rootStackHandle } from './stack_handles';
 import { StackContext } from './stack_context';
@@ -23,18 +22,24 @@ import { StackContext } from './stack_context';
 
 const Root = createNativeStackNavigator();
 
-const theme: Theme = {
+const themeOf = (background: string): Theme => ({
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: kBaseTheme.scaffoldBackgroundColor },
-};
+  colors: { ...DefaultTheme.colors, background },
+});
 
 const documentTitle = { formatter: (): string => 'Korvane' };
 
-export function RootNavigator(props: { initialRouteName?: string }): React.JSX.Element {
+export function RootNavigator(props: {
+  table: RouteTable;
+  /** The colour behind every page. */
+  background: string;
+  initialRouteName?: string;
+}): React.JSX.Element {
   const service = navigationService();
-  const [router] = useState(() => new StackedRouter());
+  const [router] = useState(props.table);
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
   const context = useMemo(() => ({ table: router }), [router]);
+  const theme = useMemo(() => themeOf(props.background), [props.background]);
 
   useEffect(() => service.attachRoot(rootStackHandle(ref), router), [service, router, ref]);
   useEffect(() => installHardwareBack(backDispatcher), []);
@@ -52,7 +57,7 @@ export function RootNavigator(props: { initialRouteName?: string }): React.JSX.E
           initialRouteName={props.initialRouteName ?? '/'}
           screenOptions={{
             headerShown: false,
-            contentStyle: { backgroundColor: kBaseTheme.scaffoldBackgroundColor },
+            contentStyle: { backgroundColor: props.background },
           }}
         >
           {router.screenNames.map((name) => (

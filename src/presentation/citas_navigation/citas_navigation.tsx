@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CitasNavigationRouter } from '@/common/router/citas_navigation_router';
+import { CitasNavigationRouter } from '@/common/router/nested_routers';
+import { NavigatorId } from '@/common/router/navigator_ids';
+import { kBaseTheme } from '@/common/theme/theme';
 import { NestedStack } from '@/platform/navigation/nested_stack';
 
 /** The tab host of navigator 4: a plain frame around the tab's own stack of pages. */
@@ -9,7 +11,12 @@ export function CitasNavigation(props: { initialRoute?: string }): React.JSX.Ele
   const [router] = useState(() => new CitasNavigationRouter());
   return (
     <View style={styles.frame}>
-      <NestedStack id={4} table={router} initialRoute={props.initialRoute} />
+      <NestedStack
+        id={NavigatorId.citas}
+        table={router}
+        background={kBaseTheme.scaffoldBackgroundColor}
+        initialRoute={props.initialRoute}
+      />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CuponeraNavigationRouter } from '@/common/router/cuponera_navigation_router';
+import { CuponeraNavigationRouter } from '@/common/router/nested_routers';
+import { NavigatorId } from '@/common/router/navigator_ids';
+import { kBaseTheme } from '@/common/theme/theme';
 import { NestedStack } from '@/platform/navigation/nested_stack';
 
 /** The tab host of navigator 2: a plain frame around the tab's own stack of pages. */
@@ -9,7 +11,12 @@ export function CuponeraNavigation(props: { initialRoute?: string }): React.JSX.
   const [router] = useState(() => new CuponeraNavigationRouter());
   return (
     <View style={styles.frame}>
-      <NestedStack id={2} table={router} initialRoute={props.initialRoute} />
+      <NestedStack
+        id={NavigatorId.cuponera}
+        table={router}
+        background={kBaseTheme.scaffoldBackgroundColor}
+        initialRoute={props.initialRoute}
+      />
     </View>
   );
 }

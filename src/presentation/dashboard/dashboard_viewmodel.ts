@@ -1,5 +1,7 @@
 import { CouponService } from '@/app/services/coupon_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { logOut } from '@/common/router/log_out';
+import { NavigatorId } from '@/common/router/navigator_ids';
 import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
@@ -10,27 +12,30 @@ import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 
 // The dashboard: the greeting and the featured coupons. A coupon opens its detail inside the
-// dashboard's own tab (navigator 1); coming back reloads the list, so saved marks are fresh.
-
-export const DASHBOARD_NAVIGATOR = 1;
+// dashboard's own tab; coming back reloads the list, so saved marks are fresh.
 
 export class DashboardViewModel extends BaseViewModel {
   firstName = '';
   couponIndex = 0;
   destacados: Cupon[] = [];
-  private readonly navigation = locator.get(NavigationService);
-  private readonly coupons = locator.get(CouponService);
   private loads = 0;
   /** A detail is open (or opening): a second quick tap must not push another. */
   private detailOpen = false;
+
+  constructor(
+    private readonly coupons: CouponService = locator.get(CouponService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
+    private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
+  ) {
+    super();
+  }
 
   async iniciar(): Promise<void> {
     static_vars.index = true;
     const load = ++this.loads;
     this.setBusy(true);
     this.couponIndex = 0;
-    const prefs = locator.isRegistered(PreferenceStore) ? locator.get(PreferenceStore) : undefined;
-    this.firstName = prefs?.getString('firstName') ?? '';
+    this.firstName = this.prefs.getString('firstName') ?? '';
     let list: Cupon[] = [];
     try {
       list = (await this.coupons.highlight()) ?? [];
@@ -57,7 +62,7 @@ export class DashboardViewModel extends BaseViewModel {
       .navigateTo(
         '/cupon-detalle-view',
         new CuponDetalleViewArguments({ cupon }),
-        DASHBOARD_NAVIGATOR,
+        NavigatorId.dashboard,
       )
       .then(
         () => {

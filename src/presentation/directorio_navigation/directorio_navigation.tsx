@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DirectorioNavigationRouter } from '@/common/router/directorio_navigation_router';
+import { DirectorioNavigationRouter } from '@/common/router/nested_routers';
+import { NavigatorId } from '@/common/router/navigator_ids';
+import { kBaseTheme } from '@/common/theme/theme';
 import { NestedStack } from '@/platform/navigation/nested_stack';
 
 /** The tab host of navigator 3: a plain frame around the tab's own stack of pages. */
@@ -9,7 +11,12 @@ export function DirectorioNavigation(props: { initialRoute?: string }): React.JS
   const [router] = useState(() => new DirectorioNavigationRouter());
   return (
     <View style={styles.frame}>
-      <NestedStack id={3} table={router} initialRoute={props.initialRoute} />
+      <NestedStack
+        id={NavigatorId.directorio}
+        table={router}
+        background={kBaseTheme.scaffoldBackgroundColor}
+        initialRoute={props.initialRoute}
+      />
     </View>
   );
 }

@@ -10,7 +10,10 @@ import {
   View,
 } from 'react-native';
 
+import { HomePage } from '@/common/router/navigator_ids';
 import { kBaseTheme } from '@/common/theme/theme';
+import { AutoSizeGroup } from '@/common/widgets/custom/atoms/auto_size_group';
+import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { Loading } from '@/common/widgets/custom/atoms/loading';
 
 import { homeIcons, iconGrey } from './home_icons';
@@ -21,6 +24,7 @@ import type { HomeViewModel, MenuEntry } from './home_viewmodel';
 
 const userPicture = require('../../../assets/user.png') as number;
 const DIVIDER = '#A1A1A1';
+export const DRAWER_SLIDE_MS = 200;
 
 export function HomeDrawer(props: {
   model: HomeViewModel;
@@ -32,24 +36,39 @@ export function HomeDrawer(props: {
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(304, width - 56);
   const [slide] = useState(() => new Animated.Value(0));
+  // The titles of the entries show at one size (the log-out entry is not among them).
+  const [titles] = useState(() => new AutoSizeGroup());
+  // Kept on screen after it is closed until it has slid out again.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
   useEffect(() => {
-    Animated.timing(slide, {
+    const animation = Animated.timing(slide, {
       toValue: open ? 1 : 0,
-      duration: 200,
+      duration: DRAWER_SLIDE_MS,
       useNativeDriver: false,
-    }).start();
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
   }, [open, slide]);
-  if (!open) return null;
+  if (!open && !shown) return null;
 
   const select = (index: number): void => {
     void model.updatePageIndex(index);
-    if (index === 7) model.changeTutorialActive();
+    if (index === HomePage.citas) model.changeTutorialActive();
     onClose();
   };
 
   return (
-    <View style={styles.layer} testID="home-drawer">
-      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Cerrar menú" />
+    <View
+      style={styles.layer}
+      testID={open ? 'home-drawer' : 'home-drawer-closing'}
+      pointerEvents={open ? 'auto' : 'none'}
+    >
+      <Animated.View style={[styles.scrim, { opacity: slide }]}>
+        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Cerrar menú" />
+      </Animated.View>
       <Animated.View
         style={[
           styles.panel,
@@ -90,7 +109,12 @@ export function HomeDrawer(props: {
             {model.menus.map((entry) =>
               entry.title === 'Cuponera' ? (
                 <View key={entry.title}>
-                  <DrawerRow entry={entry} iconSize={undefined} onPress={() => select(1)} />
+                  <DrawerRow
+                    entry={entry}
+                    iconSize={undefined}
+                    group={titles}
+                    onPress={() => select(HomePage.cuponera)}
+                  />
                   <View style={[styles.halfWidth, { width: width / 2 }]}>
                     <Pressable
                       accessibilityRole="button"
@@ -98,9 +122,7 @@ export function HomeDrawer(props: {
                       style={[styles.row, styles.subRow]}
                     >
                       <Text style={styles.chevron}>›</Text>
-                      <Text style={styles.title} numberOfLines={2}>
-                        Mis cupones
-                      </Text>
+                      <DrawerTitle text="Mis cupones" group={titles} />
                     </Pressable>
                   </View>
                   <View style={styles.divider} />
@@ -110,6 +132,7 @@ export function HomeDrawer(props: {
                   key={`${entry.index}-${entry.title}`}
                   entry={entry}
                   iconSize={24}
+                  group={titles}
                   onPress={() => select(entry.index)}
                 />
               ),
@@ -126,9 +149,24 @@ export function HomeDrawer(props: {
   );
 }
 
+function DrawerTitle(props: { text: string; group?: AutoSizeGroup }): React.JSX.Element {
+  return (
+    <View style={styles.title}>
+      <CustomText
+        text={props.text}
+        style={kBaseTheme.textTheme.bodyText1}
+        maxLines={2}
+        group={props.group}
+        textAlign="left"
+      />
+    </View>
+  );
+}
+
 function DrawerRow(props: {
   entry: MenuEntry;
   iconSize: number | undefined;
+  group?: AutoSizeGroup;
   onPress: () => void;
 }): React.JSX.Element {
   const Icon = homeIcons[props.entry.icon];
@@ -137,9 +175,7 @@ function DrawerRow(props: {
     <>
       <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.row}>
         {Icon ? <Icon width={size} height={size} color={iconGrey} /> : null}
-        <Text style={styles.title} numberOfLines={2}>
-          {props.entry.title}
-        </Text>
+        <DrawerTitle text={props.entry.title} group={props.group} />
       </Pressable>
       <View style={styles.divider} />
     </>
@@ -188,6 +224,7 @@ const styles = StyleSheet.create({
   subRow: { paddingLeft: 16, gap: 16 },
   halfWidth: {},
   chevron: { fontSize: 24, color: iconGrey },
-  title: { ...kBaseTheme.textTheme.bodyText1, flexShrink: 1 },
+  title: { flex: 1 },
+  fill: { flex: 1 },
   divider: { height: 1, backgroundColor: DIVIDER },
 });

@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showLogOutDialog } from '@/common/router/log_out_dialog';
-import { screens } from '@/common/router/screens';
+import { HomePage, NavigatorId } from '@/common/router/navigator_ids';
+import { screenOfRoute } from '@/common/router/route_tables';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { static_vars } from '@/common/utils/static_vars';
@@ -19,6 +20,7 @@ import { DashboardView } from '@/presentation/dashboard/dashboard_view';
 import { DashboardNavigation } from '@/presentation/dashboard_navigation/dashboard_navigation';
 import { DirectorioNavigation } from '@/presentation/directorio_navigation/directorio_navigation';
 
+import { BottomSheet } from './bottom_sheet';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomeDrawer } from './home_drawer';
@@ -30,6 +32,7 @@ import { SosMenu } from './sos_menu';
 
 export const EXPIRY_NOTICE_DELAY_MS = 100;
 const HOME_BACK_PRIORITY = 10;
+const DRAWER_BACK_PRIORITY = 11;
 
 export function HomeView(): React.JSX.Element {
   const model = useViewModel(
@@ -53,10 +56,6 @@ export function HomeView(): React.JSX.Element {
         setSosShown(false);
         return true;
       }
-      if (drawerOpen) {
-        setDrawerOpen(false);
-        return true;
-      }
       if (static_vars.index) {
         showLogOutDialog(logOutFromDialog);
         return true;
@@ -64,6 +63,14 @@ export function HomeView(): React.JSX.Element {
       return false;
     },
     { priority: HOME_BACK_PRIORITY, enabled: interceptorOn },
+  );
+  // An open drawer closes first, also once the home screen's own handling has ended.
+  useBackHandler(
+    () => {
+      setDrawerOpen(false);
+      return true;
+    },
+    { priority: DRAWER_BACK_PRIORITY, enabled: drawerOpen },
   );
 
   useEffect(() => {
@@ -147,23 +154,27 @@ function PageForIndex(props: {
   // Before the page's screens build, so they push on the navigator of this page.
   enterPage(index);
   switch (index) {
-    case 0:
+    case HomePage.dashboard:
       return <DashboardNavigation />;
-    case 1:
+    case HomePage.cuponera:
       return <CuponeraNavigation />;
-    case 2:
+    case HomePage.directorio:
       return <DirectorioNavigation />;
-    case 3:
-      return <screens.EmergencyDirectoryView />;
-    case 4:
+    case HomePage.emergencias: {
+      const EmergencyDirectory = screenOfRoute('/emergency-directory-view');
+      return <EmergencyDirectory />;
+    }
+    case HomePage.misCupones:
       return <CuponeraNavigation initialRoute="/mis-cupones-view" />;
-    case 5:
+    case HomePage.avisoPrivacidad:
       return <PrivacyPage onBack={props.onPrivacyBack} />;
-    case 6:
-      return <screens.TerminosCondicionesView fromHome />;
-    case 7:
+    case HomePage.terminos: {
+      const Terminos = screenOfRoute('/terminos-condiciones-view');
+      return <Terminos fromHome />;
+    }
+    case HomePage.citas:
       return <CitasNavigation />;
-    case 8:
+    case HomePage.tutorial:
       return <TutorialPage model={props.model} onShown={props.onTutorialShown} />;
     default:
       return <DashboardView />;
@@ -176,7 +187,8 @@ function PrivacyPage(props: { onBack: () => void }): React.JSX.Element {
     props.onBack();
     return true;
   });
-  return <screens.AvisoPrivacidadView />;
+  const AvisoPrivacidad = screenOfRoute('/aviso-privacidad-view');
+  return <AvisoPrivacidad />;
 }
 
 /** An empty page under the tutorial sheet; closing the sheet goes back to the first tab. */
@@ -187,7 +199,7 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
   useEffect(() => {
     onShown();
     const frame = requestAnimationFrame(() => {
-      static_vars.nestedId = 8;
+      static_vars.nestedId = NavigatorId.tutorialSheet;
       setOpen(true);
     });
     return () => cancelAnimationFrame(frame);
@@ -198,24 +210,16 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
     if (closed.current) return;
     closed.current = true;
     setOpen(false);
-    void model.updatePageIndex(0);
+    void model.updatePageIndex(HomePage.dashboard);
   };
+  const Tutorial = screenOfRoute('/tutorial-view');
   return (
     <View style={styles.page} testID="tutorial-page">
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <Sheet onClose={close}>
-          <screens.TutorialView fromHome onClose={close} />
-        </Sheet>
+        <BottomSheet onClose={close}>
+          <Tutorial fromHome onClose={close} />
+        </BottomSheet>
       </Modal>
-    </View>
-  );
-}
-
-function Sheet(props: { onClose: () => void; children: ReactNode }): React.JSX.Element {
-  return (
-    <View style={styles.sheetLayer}>
-      <Pressable style={styles.sheetScrim} onPress={props.onClose} accessibilityLabel="Cerrar" />
-      <View style={styles.sheet}>{props.children}</View>
     </View>
   );
 }
@@ -242,16 +246,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  sheetScrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-  },
-  sheet: { height: '92%', backgroundColor: '#ffffff', overflow: 'hidden' },
   notice: {
     width: 300,
     maxWidth: '85%',

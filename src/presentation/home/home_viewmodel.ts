@@ -1,4 +1,6 @@
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { logOut } from '@/common/router/log_out';
+import { HomePage, NavigatorId } from '@/common/router/navigator_ids';
 import { static_vars } from '@/common/utils/static_vars';
 import { locator } from '@/platform/locator/locator';
 import { NavigationService } from '@/platform/navigation/navigation_service';
@@ -16,20 +18,34 @@ export const PAGE_SWITCH_MS = 50;
 /** The drawer's entries, the legal ones only when their titles are known. */
 export function buildMenus(avisoTitulo: string, terminosTitulo: string): MenuEntry[] {
   const entries: (MenuEntry | false)[] = [
-    { title: 'Cuponera', icon: 'assets/icons/Cuponera.svg', index: 1 },
-    { title: 'Directorio de proveedores', icon: 'assets/icons/directorio2.svg', index: 2 },
+    { title: 'Cuponera', icon: 'assets/icons/Cuponera.svg', index: HomePage.cuponera },
+    {
+      title: 'Directorio de proveedores',
+      icon: 'assets/icons/directorio2.svg',
+      index: HomePage.directorio,
+    },
     avisoTitulo !== '' && {
       title: avisoTitulo,
       icon: 'assets/icons/Aviso de privacidad.svg',
-      index: 5,
+      index: HomePage.avisoPrivacidad,
     },
-    terminosTitulo !== '' && { title: terminosTitulo, icon: 'assets/icons/terms.svg', index: 6 },
-    { title: 'Tutorial', icon: 'assets/icons/tutorial_icon.svg', index: 8 },
+    terminosTitulo !== '' && {
+      title: terminosTitulo,
+      icon: 'assets/icons/terms.svg',
+      index: HomePage.terminos,
+    },
+    { title: 'Tutorial', icon: 'assets/icons/tutorial_icon.svg', index: HomePage.tutorial },
   ];
   return entries.filter((entry): entry is MenuEntry => entry !== false);
 }
 
-const nestedIdOfPage: Readonly<Record<number, number>> = { 0: 1, 1: 2, 2: 3, 4: 2, 7: 4 };
+const nestedIdOfPage: Readonly<Record<number, NavigatorId>> = {
+  [HomePage.dashboard]: NavigatorId.dashboard,
+  [HomePage.cuponera]: NavigatorId.cuponera,
+  [HomePage.directorio]: NavigatorId.directorio,
+  [HomePage.misCupones]: NavigatorId.cuponera,
+  [HomePage.citas]: NavigatorId.citas,
+};
 
 /** A page is being built: a tab's page makes its navigator the one shared screens push on. */
 export function enterPage(index: number): void {
@@ -45,8 +61,14 @@ export class HomeViewModel extends BaseViewModel {
   fName = '';
   lName = '';
   private _menus: MenuEntry[] = [];
-  private readonly navigation = locator.get(NavigationService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
+    private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
+  ) {
+    super();
+  }
 
   get menus(): readonly MenuEntry[] {
     return this._menus;
@@ -55,16 +77,18 @@ export class HomeViewModel extends BaseViewModel {
   async iniciar(): Promise<void> {
     this.setBusy(true);
     this._menus = buildMenus(static_vars.avisoTitulo, static_vars.terminosTitulo);
-    const prefs = locator.isRegistered(PreferenceStore) ? locator.get(PreferenceStore) : undefined;
-    this.fName = prefs?.getString('firstName') ?? '';
-    this.lName = prefs?.getString('lastName') ?? '';
-    void prefs?.setBool('primeraVez', false);
+    this.fName = this.prefs.getString('firstName') ?? '';
+    this.lName = this.prefs.getString('lastName') ?? '';
+    // Read by the next start's entry decision; nothing here waits for the write.
+    void this.prefs.setBool('primeraVez', false);
     this.setBusy(false);
   }
 
   /** Shows the intermediate page, then after 50 ms the target; overlapping switches: last wins. */
   updatePageIndex(target: number): Promise<void> {
-    this.showPage(target === 2 ? 12 : 2);
+    this.showPage(
+      target === HomePage.directorio ? HomePage.switchViaDashboard : HomePage.directorio,
+    );
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.timers.delete(timer);

@@ -47,10 +47,7 @@ function report(outcome: SaveOutcome, undo: () => void): void {
 
 export function SaveView(props: { cupon: Cupon }): React.JSX.Element {
   const { cupon } = props;
-  const model = useViewModel(
-    () => new SaveViewModel(),
-    (m) => void m.iniciar(),
-  );
+  const model = useViewModel(() => new SaveViewModel());
 
   const undo = (): void => {
     // A toggle that has left the screen no longer acts.

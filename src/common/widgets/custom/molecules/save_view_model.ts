@@ -7,26 +7,20 @@ import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 
 // Saves a coupon for the signed-in customer, or removes it, on the server. The coupon's saved
 // flag (and the app's saved list) change only when the server accepts. One toggle at a time:
-// taps before the preferences are at hand, or while a request runs, are ignored.
+// taps while a request runs are ignored.
 
 export type SaveOutcome = 'saved' | 'removed' | 'saveRefused' | 'removeRefused' | 'ignored';
 
 export class SaveViewModel extends BaseViewModel {
-  private readonly couponService: CouponService = locator.get(CouponService);
-  private prefs: PreferenceStore | undefined;
-
-  get ready(): boolean {
-    return this.prefs !== undefined;
-  }
-
-  async iniciar(): Promise<void> {
-    await locator.allReady();
-    if (locator.isRegistered(PreferenceStore)) this.prefs = locator.get(PreferenceStore);
-    this.notifyListeners();
+  constructor(
+    private readonly couponService: CouponService = locator.get(CouponService),
+    private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
+  ) {
+    super();
   }
 
   async cambiarGuardado(cupon: Cupon): Promise<SaveOutcome> {
-    if (!this.prefs || this.busy || this.isDisposed) return 'ignored';
+    if (this.busy || this.isDisposed) return 'ignored';
     const email = this.prefs.getString('email');
     const uuid = cupon.uuid;
     if (!email || !uuid) return 'ignored';

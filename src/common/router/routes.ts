@@ -1,0 +1,308 @@
+import { placeholder } from '@/presentation/placeholders/placeholder_view';
+import { SplashPlaceholder } from '@/presentation/placeholders/splash_placeholder';
+import { CitasNavigation } from '@/presentation/citas_navigation/citas_navigation';
+import { CuponeraNavigation } from '@/presentation/cuponera_navigation/cuponera_navigation';
+import { DashboardView } from '@/presentation/dashboard/dashboard_view';
+import { DashboardNavigation } from '@/presentation/dashboard_navigation/dashboard_navigation';
+import { DirectorioNavigation } from '@/presentation/directorio_navigation/directorio_navigation';
+import { HomeView } from '@/presentation/home/home_view';
+
+import { NavigatorId } from './navigator_ids';
+import type { RecordRule } from './page_factory';
+import {
+  once,
+  optional,
+  plainRoute,
+  recordRoute,
+  required,
+  type RecordOf,
+  type RouteDeclaration,
+} from './route_declaration';
+import {
+  AvisoPrivacidadViewArguments,
+  CalificarProveedorViewArguments,
+  CalificarViewArguments,
+  CanjeViewArguments,
+  CercaViewArguments,
+  CitasNavigationArguments,
+  ConfirmEmailViewArguments,
+  CuponCategoriaViewArguments,
+  CuponDetalleViewArguments,
+  CuponeraNavigationArguments,
+  DashboardNavigationArguments,
+  DirectorioNavigationArguments,
+  DirectorioViewArguments,
+  EmailValidationViewArguments,
+  MisCuponesViewArguments,
+  OpinionViewArguments,
+  RedViewArguments,
+  ResultadosViewArguments,
+  TerminosCondicionesViewArguments,
+  TutorialViewArguments,
+  UbicacionesViewArguments,
+} from './route_arguments';
+
+// Every route of the app, declared once: its screen, its argument record (required or optional,
+// and what the screen is made with) and the navigators that list it. The root table lists the
+// routes on 'root' in this order; a tab's table lists its first route ("/") and then the routes
+// on its id, in this order. A screen not built yet is a placeholder that shows its name: putting
+// a screen in means changing its `screen` here.
+
+const { dashboard, cuponera, directorio, citas } = NavigatorId;
+
+/** The coupon screens that every tab with coupons lists. */
+const couponTabs = ['root', dashboard, cuponera] as const;
+/** The provider screens below a network's list, in the directory and appointments tabs. */
+const providerTabs = ['root', directorio, citas] as const;
+
+export const routeDeclarations = {
+  '/about-us-view': plainRoute({ screen: once(() => placeholder('AboutUsView')), on: ['root'] }),
+  '/activate-account-view': plainRoute({
+    screen: once(() => placeholder('ActivateAccountView')),
+    on: ['root'],
+  }),
+  '/aviso-privacidad-view': recordRoute({
+    screen: once(() => placeholder('AvisoPrivacidadView')),
+    record: optional(AvisoPrivacidadViewArguments),
+    // `fromHome` is not handed on.
+    props: () => ({}),
+    on: ['root'],
+  }),
+  '/calificar-view': recordRoute({
+    screen: once(() =>
+      placeholder<{
+        cupon: CalificarViewArguments['cupon'];
+        proveedor?: CalificarViewArguments['proveedor'];
+      }>('CalificarView', { describe: (p) => p.cupon.title ?? undefined }),
+    ),
+    record: required(CalificarViewArguments),
+    props: (r) => ({ cupon: r.cupon, proveedor: r.proveedor }),
+    on: [...couponTabs],
+  }),
+  '/calificar-proveedor-view': recordRoute({
+    screen: once(() =>
+      placeholder<{ proveedor: CalificarProveedorViewArguments['proveedor'] }>(
+        'CalificarProveedorView',
+      ),
+    ),
+    record: required(CalificarProveedorViewArguments),
+    props: (r) => ({ proveedor: r.proveedor }),
+    on: [...providerTabs],
+  }),
+  '/canje-view': recordRoute({
+    screen: once(() =>
+      placeholder<{ cupon: CanjeViewArguments['cupon'] }>('CanjeView', {
+        describe: (p) => p.cupon.title ?? undefined,
+      }),
+    ),
+    record: required(CanjeViewArguments),
+    props: (r) => ({ cupon: r.cupon }),
+    on: [...couponTabs],
+  }),
+  '/cerca-view': recordRoute({
+    screen: once(() =>
+      placeholder<NetworkProps>('CercaView', { describe: (p) => `Red: ${p.nombre}` }),
+    ),
+    record: required(CercaViewArguments),
+    props: (r) => ({ nombre: r.nombre, suppliers: r.suppliers, categorias: r.categorias }),
+    on: [...providerTabs],
+  }),
+  '/citas-navigation': recordRoute({
+    screen: () => CitasNavigation,
+    record: optional(CitasNavigationArguments),
+    props: (_r, data) => ({ initialRoute: data.rest }),
+    on: ['root'],
+    hosts: citas,
+  }),
+  '/create-password-view': plainRoute({
+    screen: once(() => placeholder('CreatePasswordView')),
+    on: ['root'],
+  }),
+  '/tutorial-view': recordRoute({
+    screen: once(() => placeholder<{ fromHome: boolean; onClose?: () => void }>('TutorialView')),
+    record: optional(TutorialViewArguments),
+    props: (r): TutorialProps => ({ fromHome: r.fromHome }),
+    on: ['root'],
+  }),
+  '/confirm-email-view': recordRoute({
+    screen: once(() => placeholder('ConfirmEmailView')),
+    record: optional(ConfirmEmailViewArguments),
+    props: () => ({}),
+    on: ['root'],
+  }),
+  '/cuponera-view': plainRoute({
+    screen: once(() => placeholder('CuponeraView', { tabRoot: true })),
+    on: ['root'],
+    firstOf: [cuponera],
+  }),
+  '/cuponera-navigation': recordRoute({
+    screen: () => CuponeraNavigation,
+    record: optional(CuponeraNavigationArguments),
+    props: (_r, data) => ({ initialRoute: data.rest }),
+    on: ['root'],
+    hosts: cuponera,
+  }),
+  '/cupon-categoria-view': recordRoute({
+    screen: once(() =>
+      placeholder<CuponCategoriaProps>('CuponCategoriaView', { describe: (p) => p.nombre }),
+    ),
+    record: optional(CuponCategoriaViewArguments),
+    props: (r) => ({ nombre: r.nombre, id: r.id, categorias: r.categorias }),
+    on: ['root', cuponera],
+  }),
+  '/cupon-detalle-view': recordRoute({
+    screen: once(() =>
+      placeholder<{ cupon: CuponDetalleViewArguments['cupon'] }>('CuponDetalleView', {
+        describe: (p) => p.cupon.title ?? undefined,
+      }),
+    ),
+    record: required(CuponDetalleViewArguments),
+    props: (r) => ({ cupon: r.cupon }),
+    on: [...couponTabs],
+  }),
+  '/dashboard-view': plainRoute({
+    screen: () => DashboardView,
+    on: ['root'],
+    firstOf: [dashboard],
+  }),
+  '/dashboard-navigation': recordRoute({
+    screen: () => DashboardNavigation,
+    record: optional(DashboardNavigationArguments),
+    props: (_r, data) => ({ initialRoute: data.rest }),
+    on: ['root'],
+    hosts: dashboard,
+  }),
+  '/directorio-view': recordRoute({
+    screen: once(() => placeholder('DirectorioView', { tabRoot: true })),
+    record: optional(DirectorioViewArguments),
+    props: () => ({}),
+    on: ['root'],
+    firstOf: [directorio],
+  }),
+  '/directorio-navigation': recordRoute({
+    screen: () => DirectorioNavigation,
+    record: optional(DirectorioNavigationArguments),
+    props: (_r, data) => ({ initialRoute: data.rest }),
+    on: ['root'],
+    hosts: directorio,
+  }),
+  '/emergency-directory-view': plainRoute({
+    screen: once(() => placeholder('EmergencyDirectoryView', { tabRoot: true })),
+    on: ['root'],
+  }),
+  '/email-validation-view': recordRoute({
+    screen: once(() => placeholder<{ email: string }>('EmailValidationView')),
+    record: required(EmailValidationViewArguments),
+    props: (r) => ({ email: r.email }),
+    on: ['root'],
+  }),
+  '/hogar-view': plainRoute({ screen: once(() => placeholder('HogarView')), on: ['root'] }),
+  '/home-view': plainRoute({ screen: () => HomeView, on: ['root'] }),
+  '/login-view': plainRoute({ screen: once(() => placeholder('LoginView')), on: ['root'] }),
+  '/medical-attention-view': plainRoute({
+    screen: once(() => placeholder('MedicalAttentionView')),
+    on: ['root'],
+  }),
+  '/medico-view': plainRoute({ screen: once(() => placeholder('MedicoView')), on: ['root'] }),
+  '/recover-password-view': plainRoute({
+    screen: once(() => placeholder('RecoverPasswordView')),
+    on: ['root'],
+  }),
+  '/red-view': recordRoute({
+    screen: once(() =>
+      placeholder<{ nombre: string; red?: RedViewArguments['red'] }>('RedView', {
+        describe: (p) => p.nombre,
+      }),
+    ),
+    record: optional(RedViewArguments, () => new RedViewArguments({ nombre: 'Médicos' })),
+    // `flag` is not handed on.
+    props: (r) => ({ nombre: r.nombre, red: r.red }),
+    on: ['root', directorio],
+    firstOf: [citas],
+  }),
+  '/service-catalog-view': plainRoute({
+    screen: once(() => placeholder('ServiceCatalogView')),
+    on: ['root'],
+  }),
+  '/': plainRoute({ screen: () => SplashPlaceholder, on: ['root'] }),
+  '/start-up-view': plainRoute({ screen: once(() => placeholder('StartUpView')), on: ['root'] }),
+  '/terminos-condiciones-view': recordRoute({
+    screen: once(() => placeholder<{ fromHome: boolean }>('TerminosCondicionesView')),
+    record: optional(TerminosCondicionesViewArguments),
+    props: (r) => ({ fromHome: r.fromHome }),
+    on: ['root'],
+  }),
+  '/travel-view': plainRoute({ screen: once(() => placeholder('TravelView')), on: ['root'] }),
+  '/ubicaciones-view': recordRoute({
+    screen: once(() => placeholder<NetworkProps>('UbicacionesView')),
+    record: required(UbicacionesViewArguments),
+    props: (r) => ({ nombre: r.nombre, suppliers: r.suppliers, categorias: r.categorias }),
+    on: [...providerTabs],
+  }),
+  '/vial-view': plainRoute({ screen: once(() => placeholder('VialView')), on: ['root'] }),
+  // Routes that only tab navigators list.
+  '/opinion-view': recordRoute({
+    screen: once(() =>
+      placeholder<{ proveedor: OpinionViewArguments['proveedor']; scroll: boolean }>('OpinionView'),
+    ),
+    record: required(OpinionViewArguments),
+    props: (r) => ({ proveedor: r.proveedor, scroll: r.scroll }),
+    on: [directorio, citas],
+  }),
+  '/resultados-view': recordRoute({
+    screen: once(() =>
+      placeholder<{ busqueda?: string; filtro: string }>('ResultadosView', {
+        describe: (p) => p.busqueda,
+      }),
+    ),
+    record: optional(ResultadosViewArguments),
+    props: (r) => ({ busqueda: r.busqueda, filtro: r.filtro }),
+    on: [cuponera],
+  }),
+  '/mis-cupones-view': recordRoute({
+    screen: once(() => placeholder('MisCuponesView')),
+    record: optional(MisCuponesViewArguments),
+    props: () => ({}),
+    on: [cuponera],
+  }),
+};
+
+// Checked apart from the literal above, so that each record type is inferred from its own class.
+routeDeclarations satisfies Record<string, RouteDeclaration>;
+
+/** `onClose` is given when the home screen shows the tutorial in its sheet. */
+type TutorialProps = { fromHome: boolean; onClose?: () => void };
+
+type NetworkProps = {
+  nombre: string;
+  suppliers: CercaViewArguments['suppliers'];
+  categorias?: CercaViewArguments['categorias'];
+};
+
+type CuponCategoriaProps = {
+  nombre?: string;
+  id?: number;
+  categorias?: CuponCategoriaViewArguments['categorias'];
+};
+
+type Declarations = typeof routeDeclarations;
+
+/** Every route name of the app. */
+export type RouteName = keyof Declarations;
+
+type Declaration<N extends RouteName> = Declarations[N];
+
+type RuleOf<N extends RouteName> =
+  Declaration<N> extends { record: infer Q extends RecordRule<{ key?: string }> } ? Q : undefined;
+
+/** The argument record that a push of `N` takes (undefined for a route without one). */
+export type RouteRecord<N extends RouteName> =
+  RuleOf<N> extends RecordRule<{ key?: string }> ? RecordOf<RuleOf<N>> : undefined;
+
+/** Whether a push of `N` must give its record. */
+export type RecordRequired<N extends RouteName> =
+  RuleOf<N> extends RecordRule<{ key?: string }> ? RuleOf<N>['required'] : false;
+
+/** The props that the screen of route `N` is made with. */
+export type ScreenProps<N extends RouteName> =
+  Declaration<N> extends { props: (...args: never[]) => infer P } ? P : object;
