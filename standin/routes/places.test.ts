@@ -1,4 +1,5 @@
 import fake from '../fake-credentials.json';
+import { placesScenarios } from './places';
 import { useStandinClient } from './shared/standin_client';
 
 const api = useStandinClient();
@@ -74,10 +75,27 @@ describe('autocomplete and details', () => {
       expect(details.status).toBe('OK');
       expect(details.result).toMatchObject({
         formatted_address: expect.stringMatching(/Coyoacán/),
-        geometry: { location: { lat: expect.any(Number), lng: expect.any(Number) } },
       });
       expect(p.structured_formatting.main_text).not.toBe('');
     }
+  });
+
+  it('gives every seeded address a location but the one kept without, which nearby never finds', async () => {
+    const answer = await places('autocomplete', { input: 'ñuñoa', key, sessiontoken: 's1' });
+    const ids = (answer.predictions as { place_id: string }[]).map((p) => p.place_id);
+    expect(ids).toEqual(['ChIJkvn021CerradaNunoa12']);
+    const without = await places('details', { placeid: ids[0]!, key });
+    expect(without).toMatchObject({ status: 'OK', result: { name: 'Cerrada Ñuñoa 12' } });
+    expect(without.result).not.toHaveProperty('geometry');
+
+    const located = await places('details', { placeid: 'ChIJkvn003AvCoyoacan1435', key });
+    expect(located.result).toMatchObject({
+      geometry: { location: { lat: 19.3837, lng: -99.1684 } },
+    });
+    const all = await places('nearbysearch', { location: reforma, radius: '50000', key });
+    expect((all.results as { name: string }[]).map((r) => r.name)).not.toContain(
+      'Cerrada Ñuñoa 12',
+    );
   });
 
   it.each([
@@ -95,6 +113,30 @@ describe('autocomplete and details', () => {
     [{}, 'INVALID_REQUEST'],
   ])('answers details of %j with %s', async (params, status) => {
     const answer = await places('details', { ...params, key });
+    expect(answer.status).toBe(status);
+    expect(answer).not.toHaveProperty('result');
+  });
+});
+
+describe('scenario switches', () => {
+  it.each([
+    [
+      'a refused autocomplete',
+      placesScenarios.refusedAutocomplete,
+      'autocomplete',
+      { input: 'reforma', sessiontoken: 's1' },
+      'REQUEST_DENIED',
+    ],
+    [
+      'details without a place',
+      placesScenarios.detailsWithoutPlace,
+      'details',
+      { placeid: 'ChIJkvn001PaseodelaRefor' },
+      'NOT_FOUND',
+    ],
+  ])('answers %s once switched on', async (_case, scenario, operation, params, status) => {
+    await api.standin().scenario(scenario);
+    const answer = await places(operation, { ...params, key });
     expect(answer.status).toBe(status);
     expect(answer).not.toHaveProperty('result');
   });

@@ -1,13 +1,38 @@
 import seed from '../seed/places.json';
 import { credentials } from '../credentials';
 import { json, type Router, type StandinModule, type StandinRequest } from '../router';
+import type { Scenario } from '../scenario';
 import { fold } from './shared/text_rules';
 
 // Places web service answers (nearby search, place details, autocomplete) over a small set of
 // addresses and landmarks. Like the real service it answers HTTP 200 and reports refusals in
-// "status", and it checks the "key" query parameter itself.
+// "status", and it checks the "key" query parameter itself. A seeded address without
+// coordinates ("Cerrada Ñuñoa 12") has details without a location.
+
+const ROOT = '/maps/api/place';
+
+/** Switches for tests and journeys, posted to /__scenario. */
+export const placesScenarios = {
+  /** Every autocomplete is refused, as the service does for a bad key or quota. */
+  refusedAutocomplete: {
+    path: `${ROOT}/autocomplete/json`,
+    status: 200,
+    json: {
+      error_message: 'This API project is not authorized to use this API.',
+      predictions: [],
+      status: 'REQUEST_DENIED',
+    },
+  },
+  /** Place details answer without a place. */
+  detailsWithoutPlace: {
+    path: `${ROOT}/details/json`,
+    status: 200,
+    json: { html_attributions: [], status: 'NOT_FOUND' },
+  },
+} satisfies Record<string, Scenario>;
 
 type Place = (typeof seed.places)[number];
+type Located = Place & { lat: number; lng: number };
 type Answer = ReturnType<typeof json>;
 
 const MAX_RADIUS = 50000;
@@ -41,7 +66,8 @@ function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number):
   return 2 * 6371000 * Math.asin(Math.sqrt(a));
 }
 
-const location = (p: Place): { lat: number; lng: number } => ({ lat: p.lat, lng: p.lng });
+const located = (p: Place): p is Located => typeof p.lat === 'number' && typeof p.lng === 'number';
+const location = (p: Located): { lat: number; lng: number } => ({ lat: p.lat, lng: p.lng });
 
 function nearby(req: StandinRequest): Answer {
   const empty = { html_attributions: [], results: [] };
@@ -64,6 +90,7 @@ function nearby(req: StandinRequest): Answer {
   const type = req.query.get('type');
   const wanted = type ? (TYPE_ALIASES[type] ?? [type]) : undefined;
   const results = places
+    .filter(located)
     .map((p) => ({ p, d: distanceMetres(lat, lng, p.lat, p.lng) }))
     .filter(({ p, d }) => d <= radius && (!wanted || p.types.some((t) => wanted.includes(t))))
     .sort((a, b) => a.d - b.d)
@@ -87,18 +114,21 @@ function details(req: StandinRequest): Answer {
   const p = places.find((x) => x.place_id === id);
   if (!p) return json(200, { ...empty, status: 'NOT_FOUND' });
   const delta = 0.0013;
-  return json(200, {
-    ...empty,
-    result: {
-      address_components: p.address_components,
-      formatted_address: p.formatted_address,
-      geometry: {
+  const geometry = located(p)
+    ? {
         location: location(p),
         viewport: {
           northeast: { lat: p.lat + delta, lng: p.lng + delta },
           southwest: { lat: p.lat - delta, lng: p.lng - delta },
         },
-      },
+      }
+    : undefined;
+  return json(200, {
+    ...empty,
+    result: {
+      address_components: p.address_components,
+      formatted_address: p.formatted_address,
+      ...(geometry ? { geometry } : {}),
       name: p.name,
       place_id: p.place_id,
       reference: p.place_id,
@@ -161,9 +191,9 @@ function autocomplete(req: StandinRequest): Answer {
 
 export const placesModule: StandinModule = {
   register(router: Router): void {
-    router.get('/maps/api/place/nearbysearch/json', nearby, 'open');
-    router.get('/maps/api/place/details/json', details, 'open');
-    router.get('/maps/api/place/autocomplete/json', autocomplete, 'open');
+    router.get(`${ROOT}/nearbysearch/json`, nearby, 'open');
+    router.get(`${ROOT}/details/json`, details, 'open');
+    router.get(`${ROOT}/autocomplete/json`, autocomplete, 'open');
   },
   // The places never change.
   reset(): void {},

@@ -209,3 +209,61 @@ it('refuses to work before it is initialised, without a request', async () => {
   await expect(places.autocomplete('x')).rejects.toMatchObject({ code: 'not-initialised' });
   expect(await apiRequests(env.standin())).toEqual([]);
 });
+
+describe('requests of a screen that has gone', () => {
+  it.each<[string, (places: PlacesClient, signal: AbortSignal) => Promise<unknown>, string]>([
+    [
+      'nearby search',
+      (p, signal) => p.nearbySearch({ lat: 1, lng: 2 }, 500, 'address', { signal }),
+      'nearbysearch',
+    ],
+    [
+      'place details',
+      (p, signal) => p.placeDetails('ChIJkvn001PaseodelaRefor', { signal }),
+      'details',
+    ],
+    ['autocomplete', (p, signal) => p.autocomplete('Reforma', { signal }), 'autocomplete'],
+  ])('%s ends with an abort, not a transport failure', async (_name, call, operation) => {
+    await env.standin().scenario({ path: `${ROOT}/${operation}/json`, delayMs: 600 });
+    const abort = new AbortController();
+    const pending = call(client(), abort.signal).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 100));
+    abort.abort();
+    await expect(pending).resolves.toMatchObject({ code: 'aborted' });
+  });
+
+  it('sends nothing once aborted', async () => {
+    const abort = new AbortController();
+    abort.abort();
+    await expect(client().placeDetails('x', { signal: abort.signal })).rejects.toMatchObject({
+      code: 'aborted',
+    });
+    expect(await apiRequests(env.standin())).toEqual([]);
+  });
+});
+
+it('writes a position near zero as plain decimals', async () => {
+  await client().nearbySearch({ lat: 1e-7, lng: -0.0000025 }, 500, 'address');
+  const [[, query] = ['', []]] = await sentQueries();
+  expect(query[0]).toEqual(['location', '0.0000001,-0.0000025']);
+});
+
+it('gives a place without coordinates no location', async () => {
+  await expect(client().placeDetails('ChIJkvn021CerradaNunoa12')).resolves.toMatchObject({
+    name: 'Cerrada Ñuñoa 12',
+    location: null,
+  });
+});
+
+it('makes no session token before it is initialised', async () => {
+  const places = new PlacesClient(() => {
+    issued.push('early');
+    return 'early';
+  });
+  await places.autocomplete('x').catch(() => undefined);
+  places.initialize(fake.mapsKey);
+  await places.autocomplete('Reforma').catch(() => undefined);
+  expect(issued).toEqual(['early']);
+  const [[, query] = ['', []]] = await sentQueries();
+  expect(query).toContainEqual(['sessiontoken', 'early']);
+});

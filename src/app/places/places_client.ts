@@ -33,7 +33,11 @@ export type Suggestion = {
   secondaryText: string | null;
 };
 
-export type PlacesFailure = 'not-initialised' | 'transport' | 'http' | 'format' | 'status';
+export type PlacesFailure =
+  'not-initialised' | 'transport' | 'aborted' | 'http' | 'format' | 'status';
+
+/** Lets a screen that has gone end its requests: an aborted call fails with 'aborted'. */
+export type PlacesCallOptions = { signal?: AbortSignal };
 
 /** A failed Places call. Its message never holds the request URL (the key travels in it). */
 export class PlacesError extends Error {
@@ -72,17 +76,24 @@ export class PlacesClient {
   }
 
   /** Results in the service's order; an error status without results gives an empty list. */
-  async nearbySearch(location: LatLng, radius: number, type?: string): Promise<NearbyPlace[]> {
-    const query: [string, string][] = [['location', `${location.lat},${location.lng}`]];
+  async nearbySearch(
+    location: LatLng,
+    radius: number,
+    type?: string,
+    options: PlacesCallOptions = {},
+  ): Promise<NearbyPlace[]> {
+    const query: [string, string][] = [
+      ['location', `${decimal(location.lat)},${decimal(location.lng)}`],
+    ];
     if (type !== undefined) query.push(['type', type]);
-    query.push(['radius', String(radius)]);
-    const body = await this.get('/nearbysearch/json', query);
+    query.push(['radius', decimal(radius)]);
+    const body = await this.get('/nearbysearch/json', query, options);
     return readAnswer(() => readList(body.results ?? [], readNearby, 'results'));
   }
 
   /** Fails when the answer holds no place. */
-  async placeDetails(placeId: string): Promise<PlaceDetails> {
-    const body = await this.get('/details/json', [['placeid', placeId]]);
+  async placeDetails(placeId: string, options: PlacesCallOptions = {}): Promise<PlaceDetails> {
+    const body = await this.get('/details/json', [['placeid', placeId]], options);
     return readAnswer(() => {
       const result = reqMap(body, 'result');
       const geometry = optMap(result, 'geometry');
@@ -100,9 +111,13 @@ export class PlacesClient {
    * Suggestions for `input` (sent unchanged, also when empty). Only the status "OK" succeeds;
    * every request of the run carries the same session token.
    */
-  async autocomplete(input: string): Promise<Suggestion[]> {
+  async autocomplete(input: string, options: PlacesCallOptions = {}): Promise<Suggestion[]> {
+    if (this.key === null) throw new PlacesError('not-initialised');
     this.sessionToken ??= this.newUuid();
-    const body = await this.get('/autocomplete/json', [['input', input]], this.sessionToken);
+    const body = await this.get('/autocomplete/json', [['input', input]], {
+      ...options,
+      sessionToken: this.sessionToken,
+    });
     const status = readAnswer(() => reqString(body, 'status'));
     if (status !== 'OK') throw new PlacesError('status', status);
     return readAnswer(() =>
@@ -116,16 +131,19 @@ export class PlacesClient {
   private async get(
     operation: string,
     query: [string, string][],
-    sessionToken?: string,
+    options: PlacesCallOptions & { sessionToken?: string },
   ): Promise<JsonMap> {
     if (this.key === null) throw new PlacesError('not-initialised');
+    const { signal, sessionToken } = options;
+    if (signal?.aborted) throw new PlacesError('aborted');
     const params = new URLSearchParams([...query, ['key', this.key]]);
     if (sessionToken !== undefined) params.append('sessiontoken', sessionToken);
     const base = appConfig().placesBaseUrl;
     let res: Response;
     try {
-      res = await fetch(`${base}${operation}?${params.toString()}`);
+      res = await fetch(`${base}${operation}?${params.toString()}`, { signal });
     } catch {
+      if (signal?.aborted) throw new PlacesError('aborted');
       log.error({ where: 'PlacesClient', code: 'transport', message: operation });
       throw new PlacesError('transport');
     }
@@ -134,9 +152,16 @@ export class PlacesClient {
     try {
       return asJsonMap(await res.json(), 'answer');
     } catch {
-      throw new PlacesError('format');
+      throw new PlacesError(signal?.aborted ? 'aborted' : 'format');
     }
   }
+}
+
+/** A plain decimal text: never an exponent, which the service would not read as a number. */
+function decimal(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  return value.toFixed(12).replace(/\.?0+$/, '');
 }
 
 /** An answer without a field the app relies on is a failed call. */
