@@ -1,0 +1,103 @@
+import { UserService } from '@/app/services/user_service';
+import { FormControl } from '@/common/forms/form_control';
+import { FormGroup, mustMatch, type GroupValidator } from '@/common/forms/form_group';
+import { Validators } from '@/common/forms/validators';
+import { EmailValidationViewArguments } from '@/common/router/route_arguments';
+import { locator } from '@/platform/locator/locator';
+import { logCaught } from '@/platform/logging/log';
+import { NavigationService } from '@/platform/navigation/navigation_service';
+import { PreferenceStore } from '@/platform/preferences/preference_store';
+import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
+
+// The address of a new account, typed twice, before a verification code is sent to it. After an
+// activation both fields start with the address the customer gave there.
+
+export const confirmEmailFields = {
+  email: { labelText: 'Correo electrónico', formControlName: 'email' },
+  confirmEmail: { labelText: 'Confirmación correo electrónico', formControlName: 'confirmEmail' },
+} as const;
+
+type ConfirmForm = FormGroup<{ email: FormControl<string>; confirmEmail: FormControl<string> }>;
+
+// The mismatch shows under the first field at once, whichever field was typed in.
+const emailsMatch: GroupValidator = (group) => {
+  const errors = mustMatch('confirmEmail', 'email')(group);
+  if (errors.email) group.control('email')?.markAsTouched();
+  return errors;
+};
+
+export class ConfirmEmailViewModel extends BaseViewModel {
+  form: ConfirmForm | null = null;
+  emailConfirm = '';
+  /** No activation waits for this address: the back box is shown. */
+  activationFinished = true;
+  readonly fields = confirmEmailFields;
+  private running = false;
+  private unsubscribe: (() => void)[] = [];
+
+  constructor(
+    private readonly users: UserService = locator.get(UserService),
+    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
+  ) {
+    super();
+  }
+
+  initialise(): void {
+    this.setBusy(true);
+    this.emailConfirm = this.prefs.getString('emailConfirm') ?? '';
+    this.activationFinished = this.prefs.getBool('activationFinished') ?? true;
+    const form: ConfirmForm = new FormGroup(
+      {
+        email: new FormControl(this.emailConfirm, [Validators.email, Validators.required]),
+        confirmEmail: new FormControl(this.emailConfirm, [Validators.email, Validators.required]),
+      },
+      [emailsMatch],
+    );
+    // The button follows the form at every change.
+    this.unsubscribe = Object.values(form.controls).map((c) =>
+      c.subscribe(() => this.notifyListeners()),
+    );
+    this.form = form;
+    this.setBusy(false);
+  }
+
+  get formValid(): boolean {
+    return this.form?.valid ?? false;
+  }
+
+  private get email(): string {
+    return String(this.form?.controls.email.value ?? '');
+  }
+
+  /** Asks for a code to the address; taps while the request runs are ignored. */
+  async validateCode(): Promise<void> {
+    if (this.running || !this.formValid) return;
+    this.running = true;
+    this.setBusy(true);
+    try {
+      const sent = await this.users.resetEmail(this.email);
+      if (sent && !this.isDisposed) this.navigateToValidate();
+    } catch (error) {
+      logCaught('ConfirmEmailViewModel.validateCode', error);
+    } finally {
+      this.running = false;
+      if (!this.isDisposed) this.setBusy(false);
+    }
+  }
+
+  navigateToValidate(): void {
+    this.navigation
+      .navigateTo('/email-validation-view', new EmailValidationViewArguments({ email: this.email }))
+      .catch((e: unknown) => logCaught('ConfirmEmailViewModel.navigateToValidate', e));
+  }
+
+  navigateBack(): void {
+    this.navigation.back();
+  }
+
+  override dispose(): void {
+    for (const off of this.unsubscribe) off();
+    super.dispose();
+  }
+}
