@@ -37,22 +37,26 @@ describe('networks and categories', () => {
 });
 
 describe('searches by network', () => {
-  it('pages the medical network by ten with the total in every answer', async () => {
+  it.each([
+    ['the medical network of 25', 1, '25', [10, 10, 5, 0]],
+    ['the benefits network of exactly 10', 4, '10', [10, 0]],
+    ['the dental network, without a total', 5, null, [10, 2, 0]],
+  ])('pages %s by ten', async (_name, red, expectedTotal, lengths) => {
     const pages = [];
-    for (const page of [1, 2, 3, 4]) {
-      const answer = await api.get(`/api/suppliers/search/red/1?page=${page}&nitems=10`);
-      expect(total(answer)).toBe('28');
+    for (const [i] of lengths.entries()) {
+      const answer = await api.get(`/api/suppliers/search/red/${red}?page=${i + 1}&nitems=10`);
+      expect(total(answer)).toBe(expectedTotal);
       pages.push(providers(answer));
     }
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 8, 0]);
+    expect(pages.map((p) => p.length)).toEqual(lengths);
     const uuids = pages.flat().map((p) => p.uuid);
-    expect(new Set(uuids).size).toBe(28);
+    expect(new Set(uuids).size).toBe(uuids.length);
   });
 
   it('pages by ten when the query gives no paging, and by "nitems" when it does', async () => {
     expect(providers(await api.get('/api/suppliers/search/red/1'))).toHaveLength(10);
-    expect(providers(await api.get('/api/suppliers/search/red/1?page=2&nitems=25'))).toHaveLength(
-      3,
+    expect(providers(await api.get('/api/suppliers/search/red/1?page=2&nitems=20'))).toHaveLength(
+      5,
     );
   });
 
@@ -63,7 +67,7 @@ describe('searches by network', () => {
       const lng = Number(p.addresses?.longitude);
       return Math.abs(lat - 19.4) < 0.3 && Math.abs(lng + 99.15) < 0.3;
     });
-    expect(nearCapital.length).toBeGreaterThanOrEqual(25);
+    expect(nearCapital.length).toBeGreaterThanOrEqual(20);
     for (const p of all) {
       expect(p.phones.length).toBeGreaterThan(0);
       expect(p.phones.every((ph) => /^\+?\d+$/.test(ph.num))).toBe(true);
@@ -71,6 +75,52 @@ describe('searches by network', () => {
       expect(p.categoryName).not.toBe('');
     }
     expect(new Set(all.map((p) => p.addresses?.city)).size).toBeGreaterThan(2);
+  });
+
+  it('seeds the awkward providers the screens must cope with', async () => {
+    const all = (
+      await Promise.all(
+        [1, 2, 3, 4, 5].map(async (red) =>
+          providers(await api.get(`/api/suppliers/search/red/${red}?page=1&nitems=100`)),
+        ),
+      )
+    ).flat();
+    const badCoordinates = (p: Proveedor): boolean =>
+      p.addresses !== null && !Number.isFinite(Number.parseFloat(p.addresses.latitude));
+    const cases: [string, (p: Proveedor) => boolean][] = [
+      ['without address', (p) => p.addresses === null],
+      ['with bad coordinates', badCoordinates],
+      ['without opening times', (p) => p.operationHours === null],
+      ['with a day that has no closing time', (p) => p.operationHours?.closingHoursWeekdays === ''],
+      ['with an HTML description', (p) => /<\w+>/.test(p.description)],
+      ['with a plain description', (p) => !/[<>]/.test(p.description)],
+      ['with a lone ">" in running text', (p) => /^[^<]*>[^<]*$/.test(p.description)],
+      ['without phones', (p) => p.phones.length === 0],
+      ['with three phones', (p) => p.phones.length === 3],
+      [
+        'with a phone written with blanks and an extension',
+        (p) => p.phones.some((n) => /\s/.test(n.num)),
+      ],
+      ['with a phone that holds no digit', (p) => p.phones.some((n) => !/\d/.test(n.num))],
+      ['with a picture that is missing', (p) => p.imageUrl.endsWith('/no-existe.png')],
+    ];
+    for (const [name, test] of cases) {
+      expect([name, all.some(test)]).toEqual([name, true]);
+    }
+  });
+
+  it('keeps opinions of every size: none, a few, and more than 25', async () => {
+    const all = providers(await api.get('/api/suppliers/search/red/5?page=1&nitems=100'));
+    const counts = await Promise.all(
+      [...all, ...providers(await api.get('/api/suppliers/search/red/1'))].map(
+        async (p) =>
+          readList((await api.get(`/api/suppliers/${p.uuid}/comments`)).body, Opinion.fromJson)
+            .length,
+      ),
+    );
+    expect(counts).toContain(0);
+    expect(counts.some((n) => n > 0 && n < 25)).toBe(true);
+    expect(counts.some((n) => n >= 25)).toBe(true);
   });
 
   it('gives a category all at once without paging, and pages it when asked', async () => {

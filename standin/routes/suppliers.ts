@@ -78,7 +78,10 @@ function paging(req: StandinRequest, paged: boolean): Paging | undefined | strin
   return { page: p, size: s };
 }
 
-function results(req: StandinRequest, found: Provider[], paged: boolean) {
+/** Networks whose searches answer without the total header, as some backends do. */
+const withoutTotal = new Set<number>(seed.networksWithoutTotal);
+
+function results(req: StandinRequest, found: Provider[], paged: boolean, sendTotal = true) {
   const page = paging(req, paged);
   if (typeof page === 'string') return badRequest(page);
   const shown = page ? found.slice((page.page - 1) * page.size, page.page * page.size) : found;
@@ -86,7 +89,7 @@ function results(req: StandinRequest, found: Provider[], paged: boolean) {
   return json(
     200,
     shown.map((p) => wire(p, origin)),
-    { [TOTAL_HEADER]: String(found.length) },
+    sendTotal ? { [TOTAL_HEADER]: String(found.length) } : {},
   );
 }
 
@@ -104,7 +107,7 @@ function search(req: StandinRequest, redId: string | undefined, catId?: string, 
     if (!category) return notFound('Categoría no encontrada en esta red');
     found = found.filter((p) => p.categoryId === category.id);
   }
-  return results(req, found, paged);
+  return results(req, found, paged, !withoutTotal.has(network.id));
 }
 
 function rate(req: StandinRequest, uuid: string | undefined, email: string | undefined) {
