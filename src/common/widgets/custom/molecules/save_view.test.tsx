@@ -14,6 +14,8 @@ import { SnackBarHost } from '@/platform/snackbar/snackbar_host';
 
 import { SaveView } from './save_view';
 
+import { FakeCouponService } from '../../../../../test/fakes/fake_coupon_service';
+
 type Answer = { resolve: (accepted: boolean) => void };
 
 // A coupon service whose answers the test gives by hand, one per request.
@@ -29,10 +31,10 @@ function fakeCouponService(): {
       calls.push(`${kind} ${uuid} ${email}`);
       answers.push({ resolve });
     });
-  const service = {
+  const service = new FakeCouponService({
     saveCoupon: request('save'),
     deleteCoupon: request('delete'),
-  } as unknown as CouponService;
+  });
   return { service, calls, answers };
 }
 
