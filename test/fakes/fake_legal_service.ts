@@ -1,0 +1,56 @@
+import { create } from 'axios';
+
+import { LegalService } from '@/app/services/legal_service';
+import { LegalDataProvider } from '@/infrastructure/data_sources/legal_data_provider';
+
+// The legal texts and the tutorial slides, as the test sets them. Every call is kept by name, in
+// order; an empty text is what the content service gives when its request fails.
+
+export type LegalTexts = {
+  avisoTitulo: () => Promise<string>;
+  aviso: () => Promise<string>;
+  terminosTitulo: () => Promise<string>;
+  terminos: () => Promise<string>;
+  carrusel: () => Promise<string>;
+};
+
+export class FakeLegalService extends LegalService {
+  readonly calls: string[] = [];
+  answers: LegalTexts = {
+    avisoTitulo: () => Promise.resolve('Aviso de privacidad'),
+    aviso: () => Promise.resolve('<p>Cuidamos tus datos.</p>'),
+    terminosTitulo: () => Promise.resolve('Términos y condiciones'),
+    terminos: () => Promise.resolve('<p>Al usar la app aceptas.</p>'),
+    carrusel: () => Promise.resolve('[]'),
+  };
+
+  constructor() {
+    // Never used: every text is answered here.
+    super(new LegalDataProvider(create()));
+  }
+
+  override avisoDePrivacidadTitulo(): Promise<string> {
+    this.calls.push('avisoDePrivacidadTitulo');
+    return this.answers.avisoTitulo();
+  }
+
+  override avisoDePrivacidad(): Promise<string> {
+    this.calls.push('avisoDePrivacidad');
+    return this.answers.aviso();
+  }
+
+  override terminosYCondicionesTitulo(): Promise<string> {
+    this.calls.push('terminosYCondicionesTitulo');
+    return this.answers.terminosTitulo();
+  }
+
+  override terminosYCondiciones(): Promise<string> {
+    this.calls.push('terminosYCondiciones');
+    return this.answers.terminos();
+  }
+
+  override getCarrusel(): Promise<string> {
+    this.calls.push('getCarrusel');
+    return this.answers.carrusel();
+  }
+}
