@@ -158,6 +158,7 @@ function DrawerTitle(props: { text: string; group?: AutoSizeGroup }): React.JSX.
         maxLines={2}
         group={props.group}
         textAlign="left"
+        testID={`drawer-title-${props.text}`}
       />
     </View>
   );
