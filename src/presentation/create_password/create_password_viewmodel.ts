@@ -1,0 +1,116 @@
+import { LegalService } from '@/app/services/legal_service';
+import { UserService } from '@/app/services/user_service';
+import { FormControl } from '@/common/forms/form_control';
+import { FormGroup } from '@/common/forms/form_group';
+import { Validators } from '@/common/forms/validators';
+import { accountTimeLimitMs, withTimeLimit } from '@/common/utils/time_limit';
+import { locator } from '@/platform/locator/locator';
+import { log, logCaught } from '@/platform/logging/log';
+import { NavigationService } from '@/platform/navigation/navigation_service';
+import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
+import {
+  passwordPattern,
+  passwordValidators,
+} from '@/presentation/activate_account/activate_account_viewmodel';
+
+// The temporary password received by e-mail and a new one typed twice. An accepted change
+// leaves this screen and the recovery screen together, back to sign-in.
+
+export const creationMessages = {
+  mismatch: '  Las contraseñas no coinciden',
+  temporary: '  Contraseña temporal incorrecta',
+} as const;
+
+export const creationFields = [
+  { labelText: 'Contraseña temporal', formControlName: 'temporalPassword' },
+  { labelText: 'Nueva contraseña', formControlName: 'newPassword' },
+  { labelText: 'Confirmar nueva contraseña', formControlName: 'confirmPassword' },
+] as const;
+
+const lengthOnly = [Validators.required, Validators.minLength(6), Validators.maxLength(10)];
+
+const hasValue = (value: unknown): boolean =>
+  value !== null && value !== undefined && String(value) !== 'null' && String(value) !== '';
+
+export class CreatePasswordViewModel extends BaseViewModel {
+  titulo = '';
+  descripcion = '';
+  temporalPasswordError = false;
+  mismatchError = false;
+  readonly passwordPattern = passwordPattern;
+  readonly form = new FormGroup({
+    temporalPassword: new FormControl('', lengthOnly),
+    newPassword: new FormControl('', passwordValidators),
+    confirmPassword: new FormControl('', lengthOnly),
+  });
+  readonly fields = creationFields;
+  private running = false;
+
+  constructor(
+    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly texts: LegalService = locator.get(LegalService),
+    /** Each change talks through an account chain of its own. */
+    private readonly makeUserService: () => UserService = () => UserService.create(),
+  ) {
+    super();
+  }
+
+  async initialise(): Promise<void> {
+    this.setBusy(true);
+    try {
+      const list = await this.texts.cambioPassword();
+      this.titulo = list[0] ?? '';
+      this.descripcion = list[1] ?? '';
+    } catch (error) {
+      logCaught('CreatePasswordViewModel.initialise', error);
+    } finally {
+      if (!this.isDisposed) this.setBusy(false);
+    }
+  }
+
+  private text(name: keyof typeof this.form.controls): string {
+    return String(this.form.controls[name].value);
+  }
+
+  validPass(): boolean {
+    const { temporalPassword, newPassword } = this.form.controls;
+    return (
+      hasValue(temporalPassword.value) &&
+      hasValue(newPassword.value) &&
+      this.form.valid &&
+      this.text('newPassword') === this.text('confirmPassword')
+    );
+  }
+
+  /** The password change. Its button stays shown, so taps while the request runs are ignored. */
+  async navigateToHome(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.setBusy(true);
+    try {
+      if (!this.validPass()) {
+        this.form.markAllAsTouched();
+        this.mismatchError = true;
+        return;
+      }
+      this.mismatchError = false;
+      const service = this.makeUserService();
+      const result = await withTimeLimit(accountTimeLimitMs, '', (signal) =>
+        service.resetPassword(this.text('temporalPassword'), this.text('newPassword'), signal),
+      );
+      log.info(`Cambio de contraseña: ${result === '' ? 'sin respuesta' : result}`);
+      if (this.isDisposed) return;
+      if (result === '404') this.temporalPasswordError = true;
+      else if (result !== '') this.navigation.popRoot(2);
+    } catch (error) {
+      logCaught('CreatePasswordViewModel.navigateToHome', error);
+    } finally {
+      this.running = false;
+      if (!this.isDisposed) this.setBusy(false);
+    }
+  }
+
+  navigateBack(): void {
+    this.navigation.back();
+  }
+}

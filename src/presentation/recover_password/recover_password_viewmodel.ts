@@ -1,0 +1,96 @@
+import { LegalService } from '@/app/services/legal_service';
+import { UserService } from '@/app/services/user_service';
+import { FormControl } from '@/common/forms/form_control';
+import { FormGroup } from '@/common/forms/form_group';
+import { Validators } from '@/common/forms/validators';
+import { accountTimeLimitMs, withTimeLimit } from '@/common/utils/time_limit';
+import { locator } from '@/platform/locator/locator';
+import { log, logCaught } from '@/platform/logging/log';
+import { NavigationService } from '@/platform/navigation/navigation_service';
+import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
+
+// A forgotten password: the backend sends a temporary one to the address, and the customer
+// sets a new one on the next screen. This screen waits, busy, until that screen is left.
+
+export const defaultRecoveryText =
+  'Introduce el correo electrónico asociado a tu cuenta, te enviaremos las instrucciones para la recuperación de tu contraseña.';
+
+export const emailErrorText = '  Correo electrónico inválido';
+
+export const recoveryFields = [
+  { labelText: 'Correo electrónico', formControlName: 'email' },
+] as const;
+
+export class RecoverPasswordViewModel extends BaseViewModel {
+  emailError = false;
+  descripcion = '';
+  titulo = '';
+  readonly form = new FormGroup({
+    email: new FormControl('', [Validators.required, Validators.email]),
+  });
+  readonly fields = recoveryFields;
+  private running = false;
+
+  constructor(
+    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly texts: LegalService = locator.get(LegalService),
+    /** Each restore talks through an account chain of its own. */
+    private readonly makeUserService: () => UserService = () => UserService.create(),
+  ) {
+    super();
+  }
+
+  async initialise(): Promise<void> {
+    this.setBusy(true);
+    try {
+      const list = await this.texts.reestablecerPassword();
+      this.titulo = list[0] ?? '';
+      this.descripcion = list[1] ?? '';
+    } catch (error) {
+      logCaught('RecoverPasswordViewModel.initialise', error);
+    } finally {
+      if (this.descripcion === '') this.descripcion = defaultRecoveryText;
+      if (!this.isDisposed) this.setBusy(false);
+    }
+  }
+
+  validateEmail(): boolean {
+    return this.form.valid;
+  }
+
+  /** The restore request; on success the creation screen opens above this one. */
+  async navigateToCreatePassword(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.setBusy(true);
+    try {
+      if (!this.validateEmail()) {
+        this.form.markAllAsTouched();
+        this.emailError = true;
+        return;
+      }
+      this.emailError = false;
+      const email = String(this.form.controls.email.value);
+      const service = this.makeUserService();
+      const result = await withTimeLimit(accountTimeLimitMs, '', (signal) =>
+        service.restorePassword(email, signal),
+      );
+      log.info(`Restablecer contraseña: ${result === '' ? 'sin respuesta' : result}`);
+      if (this.isDisposed) return;
+      if (result === '') {
+        this.emailError = true;
+        return;
+      }
+      await this.navigation.navigateTo('/create-password-view');
+    } catch (error) {
+      logCaught('RecoverPasswordViewModel.navigateToCreatePassword', error);
+    } finally {
+      this.running = false;
+      if (!this.isDisposed) this.setBusy(false);
+    }
+  }
+
+  navigateBack(): void {
+    this.navigation.back();
+  }
+}
