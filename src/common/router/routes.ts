@@ -1,11 +1,24 @@
 import { placeholder } from '@/presentation/placeholders/placeholder_view';
 import { SplashPlaceholder } from '@/presentation/placeholders/splash_placeholder';
+import { ActivateAccountView } from '@/presentation/activate_account/activate_account_view';
 import { CitasNavigation } from '@/presentation/citas_navigation/citas_navigation';
+import { ConfirmEmailView } from '@/presentation/confirm_email/confirm_email_view';
+import { CreatePasswordView } from '@/presentation/create_password/create_password_view';
 import { CuponeraNavigation } from '@/presentation/cuponera_navigation/cuponera_navigation';
 import { DashboardView } from '@/presentation/dashboard/dashboard_view';
 import { DashboardNavigation } from '@/presentation/dashboard_navigation/dashboard_navigation';
 import { DirectorioNavigation } from '@/presentation/directorio_navigation/directorio_navigation';
+import { EmailValidationView } from '@/presentation/email_validation/email_validation_view';
+import { EmergencyDirectoryView } from '@/presentation/emergency_directory/emergency_directory_view';
 import { HomeView } from '@/presentation/home/home_view';
+import { RecoverPasswordView } from '@/presentation/recover_password/recover_password_view';
+import { CalificarView } from '@/presentation/sec_cuponera/calificar_servicio/calificar_view';
+import { CanjeView } from '@/presentation/sec_cuponera/canje/canje_view';
+import { CuponCategoriaView } from '@/presentation/sec_cuponera/cupon_categoria/cupon_categoria_view';
+import { CuponDetalleView } from '@/presentation/sec_cuponera/cupon_detalle/cupon_detalle_view';
+import { CuponeraView } from '@/presentation/sec_cuponera/cuponera/cuponera_view';
+import { MisCuponesView } from '@/presentation/sec_cuponera/mis_cupones/mis_cupones_view';
+import { ResultadosView } from '@/presentation/sec_cuponera/resultados/resultados_view';
 
 import { NavigatorId } from './navigator_ids';
 import type { RecordRule } from './page_factory';
@@ -58,7 +71,7 @@ const providerTabs = ['root', directorio, citas] as const;
 export const routeDeclarations = {
   '/about-us-view': plainRoute({ screen: once(() => placeholder('AboutUsView')), on: ['root'] }),
   '/activate-account-view': plainRoute({
-    screen: once(() => placeholder('ActivateAccountView')),
+    screen: () => ActivateAccountView,
     on: ['root'],
   }),
   '/aviso-privacidad-view': recordRoute({
@@ -69,12 +82,7 @@ export const routeDeclarations = {
     on: ['root'],
   }),
   '/calificar-view': recordRoute({
-    screen: once(() =>
-      placeholder<{
-        cupon: CalificarViewArguments['cupon'];
-        proveedor?: CalificarViewArguments['proveedor'];
-      }>('CalificarView', { describe: (p) => p.cupon.title ?? undefined }),
-    ),
+    screen: () => CalificarView,
     record: required(CalificarViewArguments),
     props: (r) => ({ cupon: r.cupon, proveedor: r.proveedor }),
     on: [...couponTabs],
@@ -90,11 +98,7 @@ export const routeDeclarations = {
     on: [...providerTabs],
   }),
   '/canje-view': recordRoute({
-    screen: once(() =>
-      placeholder<{ cupon: CanjeViewArguments['cupon'] }>('CanjeView', {
-        describe: (p) => p.cupon.title ?? undefined,
-      }),
-    ),
+    screen: () => CanjeView,
     record: required(CanjeViewArguments),
     props: (r) => ({ cupon: r.cupon }),
     on: [...couponTabs],
@@ -115,7 +119,7 @@ export const routeDeclarations = {
     hosts: citas,
   }),
   '/create-password-view': plainRoute({
-    screen: once(() => placeholder('CreatePasswordView')),
+    screen: () => CreatePasswordView,
     on: ['root'],
   }),
   '/tutorial-view': recordRoute({
@@ -125,13 +129,13 @@ export const routeDeclarations = {
     on: ['root'],
   }),
   '/confirm-email-view': recordRoute({
-    screen: once(() => placeholder('ConfirmEmailView')),
+    screen: () => ConfirmEmailView,
     record: optional(ConfirmEmailViewArguments),
     props: () => ({}),
     on: ['root'],
   }),
   '/cuponera-view': plainRoute({
-    screen: once(() => placeholder('CuponeraView', { tabRoot: true })),
+    screen: () => CuponeraView,
     on: ['root'],
     firstOf: [cuponera],
   }),
@@ -143,19 +147,13 @@ export const routeDeclarations = {
     hosts: cuponera,
   }),
   '/cupon-categoria-view': recordRoute({
-    screen: once(() =>
-      placeholder<CuponCategoriaProps>('CuponCategoriaView', { describe: (p) => p.nombre }),
-    ),
+    screen: () => CuponCategoriaView,
     record: optional(CuponCategoriaViewArguments),
     props: (r) => ({ nombre: r.nombre, id: r.id, categorias: r.categorias }),
     on: ['root', cuponera],
   }),
   '/cupon-detalle-view': recordRoute({
-    screen: once(() =>
-      placeholder<{ cupon: CuponDetalleViewArguments['cupon'] }>('CuponDetalleView', {
-        describe: (p) => p.cupon.title ?? undefined,
-      }),
-    ),
+    screen: () => CuponDetalleView,
     record: required(CuponDetalleViewArguments),
     props: (r) => ({ cupon: r.cupon }),
     on: [...couponTabs],
@@ -186,12 +184,9 @@ export const routeDeclarations = {
     on: ['root'],
     hosts: directorio,
   }),
-  '/emergency-directory-view': plainRoute({
-    screen: once(() => placeholder('EmergencyDirectoryView', { tabRoot: true })),
-    on: ['root'],
-  }),
+  '/emergency-directory-view': plainRoute({ screen: () => EmergencyDirectoryView, on: ['root'] }),
   '/email-validation-view': recordRoute({
-    screen: once(() => placeholder<{ email: string }>('EmailValidationView')),
+    screen: () => EmailValidationView,
     record: required(EmailValidationViewArguments),
     props: (r) => ({ email: r.email }),
     on: ['root'],
@@ -205,7 +200,7 @@ export const routeDeclarations = {
   }),
   '/medico-view': plainRoute({ screen: once(() => placeholder('MedicoView')), on: ['root'] }),
   '/recover-password-view': plainRoute({
-    screen: once(() => placeholder('RecoverPasswordView')),
+    screen: () => RecoverPasswordView,
     on: ['root'],
   }),
   '/red-view': recordRoute({
@@ -250,17 +245,13 @@ export const routeDeclarations = {
     on: [directorio, citas],
   }),
   '/resultados-view': recordRoute({
-    screen: once(() =>
-      placeholder<{ busqueda?: string; filtro: string }>('ResultadosView', {
-        describe: (p) => p.busqueda,
-      }),
-    ),
+    screen: () => ResultadosView,
     record: optional(ResultadosViewArguments),
     props: (r) => ({ busqueda: r.busqueda, filtro: r.filtro }),
     on: [cuponera],
   }),
   '/mis-cupones-view': recordRoute({
-    screen: once(() => placeholder('MisCuponesView')),
+    screen: () => MisCuponesView,
     record: optional(MisCuponesViewArguments),
     props: () => ({}),
     on: [cuponera],
@@ -277,12 +268,6 @@ type NetworkProps = {
   nombre: string;
   suppliers: CercaViewArguments['suppliers'];
   categorias?: CercaViewArguments['categorias'];
-};
-
-type CuponCategoriaProps = {
-  nombre?: string;
-  id?: number;
-  categorias?: CuponCategoriaViewArguments['categorias'];
 };
 
 type Declarations = typeof routeDeclarations;

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TextEditingController } from '@/common/forms/text_editing_controller';
+import { css } from '@/common/theme/colors';
+import { kBaseTheme } from '@/common/theme/theme';
+import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
+import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
+import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
+import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { CategoriaGrid } from '@/common/widgets/custom/coupons/categoria_grid';
+import { CuponCard } from '@/common/widgets/custom/coupons/cupon_card';
+import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
+import { SearchBar } from '@/common/widgets/custom/molecules/search_bar';
+import type { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
+import { useViewModel } from '@/platform/viewmodel/use_view_model';
+
+import { CategoriaTab, CuponCategoriaViewModel } from './cupon_categoria_viewmodel';
+
+// The coupons of one category in four orders, a search within it, and every category to
+// switch to in place.
+
+const orders = [
+  { tab: CategoriaTab.recientes, label: 'Recientes' },
+  { tab: CategoriaTab.esteMes, label: 'Este mes' },
+  { tab: CategoriaTab.populares, label: 'Populares' },
+] as const;
+
+export const SIN_CUPONES = 'No hay cupones en esta categoría';
+
+export function CuponCategoriaView(props: {
+  nombre?: string;
+  id?: number;
+  categorias?: readonly CategoriaCupon[];
+}): React.JSX.Element {
+  const { nombre = '', id = 0, categorias = [] } = props;
+  const model = useViewModel(
+    () => new CuponCategoriaViewModel(),
+    (m) => void m.iniciar(nombre, id),
+  );
+  const [busqueda] = useState(() => new TextEditingController());
+  const marca = currentMarca();
+  const cupones = model.cuponesCategoria ?? [];
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: css(marca.colorBackground) }}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      testID="cupon-categoria-view"
+    >
+      <Text style={[kBaseTheme.textTheme.headline2, styles.centred]} role="heading">
+        {model.nombre ?? nombre}
+      </Text>
+      <View style={styles.orders}>
+        {orders.map(({ tab, label }) => (
+          <CustomLink.subtitle1
+            key={tab}
+            text={label}
+            underline={model.tab === tab}
+            onTap={() => void model.changeTab(tab)}
+            testID={`orden-${tab}`}
+          />
+        ))}
+      </View>
+      <View style={styles.searchBox}>
+        <SearchBar
+          icon="assets/icons/search.svg"
+          showClear={false}
+          controller={busqueda}
+          onSearch={(text) => void model.navigateToResultados(text)}
+        />
+      </View>
+      <View style={styles.gap20} />
+      {model.busy ? (
+        <View style={styles.progress} testID="categoria-busy">
+          <CircularProgressView size={120} />
+        </View>
+      ) : cupones.length === 0 ? (
+        <CustomText
+          text={SIN_CUPONES}
+          style={kitTextStyles.bodyText1}
+          maxLines={2}
+          textAlign="left"
+        />
+      ) : (
+        cupones.map((cupon, index) => (
+          <CuponCard
+            key={cupon.uuid ?? index}
+            cupon={cupon}
+            categoria={model.nombre ?? ''}
+            onTap={() => void model.navigateToDetalle(cupon)}
+          />
+        ))
+      )}
+      <View style={styles.gap20} />
+      <CategoriaGrid categorias={categorias} onTap={(c) => void model.iniciar(c.name, c.id)} />
+      <View style={styles.gap20} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20 },
+  centred: { textAlign: 'center' },
+  orders: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    gap: 8,
+  },
+  searchBox: {
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    shadowColor: '#9e9e9e',
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  gap20: { height: 20 },
+  progress: { alignItems: 'center', paddingVertical: 20 },
+});

@@ -1,0 +1,173 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TextEditingController } from '@/common/forms/text_editing_controller';
+import { showLogOutDialog } from '@/common/router/log_out_dialog';
+import { css } from '@/common/theme/colors';
+import { kBaseTheme } from '@/common/theme/theme';
+import { Carousel } from '@/common/widgets/carousel/carousel';
+import { CustomBullet } from '@/common/widgets/custom/atoms/custom_bullet';
+import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
+import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { CategoriaGrid } from '@/common/widgets/custom/coupons/categoria_grid';
+import { CuponImage } from '@/common/widgets/custom/coupons/cupon_image';
+import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
+import { SaveView } from '@/common/widgets/custom/molecules/save_view';
+import { SearchBar } from '@/common/widgets/custom/molecules/search_bar';
+import type { Cupon } from '@/infrastructure/models/cupon';
+import { useBackHandler } from '@/platform/back_button/use_back_handler';
+import { useViewModel } from '@/platform/viewmodel/use_view_model';
+
+import { CuponeraViewModel } from './cuponera_viewmodel';
+
+// The coupon tab's root: featured coupons, categories, a search and the saved coupons. It is
+// never popped: back asks whether to log out.
+
+export function CuponeraView(): React.JSX.Element {
+  const model = useViewModel(
+    () => new CuponeraViewModel(),
+    (m) => void m.iniciar(),
+  );
+  const [busqueda] = useState(() => new TextEditingController());
+  const navigation = useContext(NavigationContext);
+  const marca = currentMarca();
+
+  useBackHandler(() => {
+    showLogOutDialog(() => void model.navigateToLoginAfterLogOut());
+    return true;
+  });
+  // Opened anew on top of the tab after a rating, it still must not be swiped away.
+  useLayoutEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: css(marca.colorBackground) }}
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      testID="cuponera-view"
+    >
+      <Text style={[kBaseTheme.textTheme.headline2, styles.centred]} role="heading">
+        Cuponera
+      </Text>
+      <View style={styles.gap10} />
+      <CustomLink.subtitle1
+        text="Mis cupones"
+        underline
+        onTap={() => void model.navigateToMisCupones()}
+        testID="mis-cupones-link"
+      />
+      <View style={styles.gap10} />
+      <View style={styles.searchBox}>
+        <SearchBar
+          label="Buscar cupón"
+          icon="assets/icons/search.svg"
+          showClear={false}
+          controller={busqueda}
+          onSearch={(text) => void model.navigateToResultados(text)}
+        />
+      </View>
+      <View style={styles.gap20} />
+      {model.busy ? (
+        <View style={styles.progress} testID="cuponera-busy">
+          <CircularProgressView size={120} />
+        </View>
+      ) : (
+        <>
+          <Text style={kBaseTheme.textTheme.headline4} role="heading">
+            Cupones destacados
+          </Text>
+          <View style={styles.gap10} />
+          <Destacados model={model} />
+          <View style={styles.gap20} />
+          <Text style={kBaseTheme.textTheme.headline4} role="heading">
+            Categorías
+          </Text>
+          <View style={styles.gap10} />
+          <CategoriaGrid
+            categorias={model.categorias ?? []}
+            onTap={(c) => void model.navigateToCategoria(c.name, c.id)}
+          />
+        </>
+      )}
+      <View style={styles.gap20} />
+    </ScrollView>
+  );
+}
+
+function Destacados({ model }: { model: CuponeraViewModel }): React.JSX.Element {
+  const marca = currentMarca();
+  return (
+    <View style={styles.bleed}>
+      <Carousel
+        items={model.destacados}
+        height={200}
+        testID="cuponera-destacados"
+        onPageChanged={(index) => model.updateIndex(index)}
+        renderItem={(cupon) => (
+          <DestacadoPage cupon={cupon} onTap={() => void model.navigateToDetalle(cupon)} />
+        )}
+      />
+      <View style={styles.bullets} testID="cuponera-bullets">
+        {model.destacados.map((cupon, index) => {
+          const current = index === model.currentPage;
+          return (
+            <CustomBullet
+              key={cupon.uuid ?? index}
+              testID={current ? 'bullet-current' : 'bullet'}
+              height={current ? 14 : 11}
+              width={current ? 14 : 11}
+              color={current ? marca.colorPrincipal : marca.colorBright}
+              margin={{ right: 10 }}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function DestacadoPage(props: { cupon: Cupon; onTap: () => void }): React.JSX.Element {
+  const { cupon, onTap } = props;
+  return (
+    <View style={styles.slide}>
+      <Pressable
+        onPress={onTap}
+        role="button"
+        accessibilityLabel={cupon.title ?? 'Cupón destacado'}
+        style={styles.pictureTap}
+        testID={`destacado-${cupon.uuid ?? ''}`}
+      >
+        <CuponImage url={cupon.imageUrl} style={styles.picture} />
+      </Pressable>
+      <View style={styles.saveRow}>
+        <SaveView cupon={cupon} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20 },
+  centred: { textAlign: 'center' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  searchBox: {
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    shadowColor: '#9e9e9e',
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  progress: { alignItems: 'center', paddingVertical: 20 },
+  bleed: { marginHorizontal: -20 },
+  slide: { flex: 1, paddingHorizontal: 20 },
+  pictureTap: { height: 150 },
+  picture: { width: '100%', height: 150, borderRadius: 6 },
+  saveRow: { alignItems: 'flex-end', paddingTop: 6 },
+  bullets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 8 },
+});

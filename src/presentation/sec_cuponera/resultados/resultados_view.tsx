@@ -1,0 +1,88 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { css } from '@/common/theme/colors';
+import { fontFamilies } from '@/common/theme/theme';
+import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
+import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { CuponCard } from '@/common/widgets/custom/coupons/cupon_card';
+import { BackRowWith } from '@/common/widgets/custom/molecules/back_row_with';
+import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
+import { useViewModel } from '@/platform/viewmodel/use_view_model';
+
+import { ResultadosViewModel } from './resultados_viewmodel';
+
+// The coupons a search found, narrowed to a category when it came from one.
+
+const sentenceStyle = {
+  fontFamily: fontFamilies.semiBold,
+  fontSize: 20,
+  color: '#414141',
+} as const;
+
+/** The sentence that counts what the search found. */
+export function conteoResultados(count: number, busqueda: string): string {
+  return count === 1
+    ? `Encontramos un solo cupón que coincide con "${busqueda}"`
+    : `Encontramos ${count} cupones que coinciden con "${busqueda}"`;
+}
+
+export function ResultadosView(props: { busqueda?: string; filtro: string }): React.JSX.Element {
+  const busqueda = props.busqueda ?? '';
+  const filtro = props.filtro;
+  const model = useViewModel(
+    () => new ResultadosViewModel(),
+    (m) => void m.iniciar(busqueda, filtro),
+  );
+  const { width } = useWindowDimensions();
+  const background = { backgroundColor: css(currentMarca().colorBackground) };
+  if (model.busy) {
+    return (
+      <View style={[styles.busy, background]} testID="resultados-busy">
+        <CircularProgressView size={120} />
+      </View>
+    );
+  }
+  const line = { width: width - 40 };
+  return (
+    <ScrollView style={background} contentContainerStyle={styles.page} testID="resultados-view">
+      <BackRowWith.text text="Resultados" />
+      <View style={styles.gap20} />
+      <View style={line}>
+        <CustomText
+          text={conteoResultados(model.resultados.length, busqueda)}
+          style={sentenceStyle}
+          maxLines={2}
+          textAlign="left"
+          testID="conteo-resultados"
+        />
+      </View>
+      {filtro !== '' ? (
+        <View style={[line, styles.gap10Top]}>
+          <CustomText
+            text={`Categoría: ${filtro}`}
+            style={sentenceStyle}
+            maxLines={2}
+            textAlign="left"
+          />
+        </View>
+      ) : null}
+      <View style={styles.gap20} />
+      {model.resultados.map((cupon, index) => (
+        <CuponCard
+          key={cupon.uuid ?? index}
+          cupon={cupon}
+          categoria={cupon.categoryName ?? ''}
+          categoriaAsCustomText
+          onTap={() => void model.navigateToDetalle(cupon)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { padding: 20 },
+  gap10Top: { marginTop: 10 },
+  gap20: { height: 20 },
+});
