@@ -2,6 +2,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CouponService } from '@/app/services/coupon_service';
+import { EmergencyService } from '@/app/services/emergency_service';
 import { StackedRouter } from '@/common/app.router';
 import { Cupon } from '@/infrastructure/models/cupon';
 import { Marca } from '@/infrastructure/models/marca';
@@ -15,6 +16,7 @@ import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store';
 
 import { FakeCouponService } from './fakes/fake_coupon_service';
+import { FakeEmergencyService } from './fakes/fake_emergency_service';
 import { FakePhoneCaller } from './fakes/fake_phone_caller';
 
 // The app shell over fakes: the real root navigator and dialog host, a coupon service that
@@ -64,6 +66,7 @@ export async function renderShell(
   locator.registerSingleton(Marca, marca);
   locator.registerSingleton(NavigationService, navigation);
   locator.registerSingleton(CouponService, new FakeCouponService({ highlight }));
+  locator.registerSingleton(EmergencyService, new FakeEmergencyService());
 
   const screen = render(
     <SafeAreaProvider
