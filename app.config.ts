@@ -1,10 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { checkUrlSettings } from './check_url_settings';
 import standin from './standin/fake-credentials.json';
 
 // Settings come from the environment at build time. Unset ones fall back to the local stand-in
 // backend: an empty URL means "the stand-in" (on web, the origin that served the page).
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+// A URL setting the app would refuse at start fails here, so no build ships it.
+checkUrlSettings(process.env);
 
 const config: ExpoConfig = {
   name: 'Korvane',
