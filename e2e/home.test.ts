@@ -61,7 +61,7 @@ describe('the home screen in a browser', () => {
   it.each([
     ['Cuponera', 'placeholder-CuponeraView'],
     ['Citas', 'placeholder-RedView'],
-    ['Asistencia', 'placeholder-EmergencyDirectoryView'],
+    ['Asistencia', 'emergency-directory-view'],
   ])('shows its tab for the bottom-bar entry "%s"', async (label, shown) => {
     const { page } = await home();
     await page.getByTestId(`bottom-bar-${label}`).click();
