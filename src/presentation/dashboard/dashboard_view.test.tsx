@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { static_vars } from '@/common/utils/static_vars';
 import { Cupon } from '@/infrastructure/models/cupon';
@@ -6,6 +7,8 @@ import { Cupon } from '@/infrastructure/models/cupon';
 import { featured, renderShell } from '../../../test/shell_harness';
 
 const all = { includeHiddenElements: true };
+// The coupon detail, whether the placeholder or the coupon book's own screen stands there.
+const COUPON_DETAIL = /^(placeholder-CuponDetalleView|cupon-detalle-view)$/;
 const PAGE = 390;
 
 const flush = async (): Promise<void> => {
@@ -99,7 +102,7 @@ describe('DashboardView', () => {
     await flush();
 
     expect(static_vars.index).toBe(false);
-    expect(screen.getByTestId('placeholder-CuponDetalleView')).toBeTruthy();
+    expect(screen.getByTestId(COUPON_DETAIL)).toBeTruthy();
     expect(screen.getByText('Dos por uno en cine')).toBeTruthy();
     expect(shell.navigation.currentRoute).toBe('/home-view');
     expect(shell.highlight).toHaveBeenCalledTimes(1);
@@ -109,7 +112,7 @@ describe('DashboardView', () => {
     });
     await flush();
     await flush();
-    expect(screen.queryByTestId('placeholder-CuponDetalleView', all)).toBeNull();
+    expect(screen.queryByTestId(COUPON_DETAIL, all)).toBeNull();
     expect(shell.highlight).toHaveBeenCalledTimes(2);
     expect(static_vars.index).toBe(true);
     expect(bullets().current).toBe(0);
@@ -123,7 +126,7 @@ describe('DashboardView', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     await flush();
-    expect(screen.queryAllByTestId('placeholder-CuponDetalleView', all)).toHaveLength(1);
+    expect(screen.queryAllByTestId(COUPON_DETAIL, all)).toHaveLength(1);
   });
 
   it('hands the detail a coupon already marked saved', async () => {
@@ -131,5 +134,24 @@ describe('DashboardView', () => {
     const list = featured();
     await renderShell({ highlight: () => Promise.resolve(list) });
     expect(list.map((c) => c.guardado)).toEqual([false, true, false]);
+  });
+
+  it('draws the current bullet 14 across in the primary colour, the others 11 in the bright one', async () => {
+    const shell = await renderShell();
+    shell.marca.colorPrincipal = 0xff8a679c;
+    shell.marca.colorBright = 0xfff2a900;
+    await layOut();
+    await scrollToSlide(2);
+    const dots = within(screen.getByTestId('destacados-bullets'))
+      .queryAllByTestId(/^bullet/)
+      .map((dot) => {
+        const style = StyleSheet.flatten(dot.props.style) as ViewStyle;
+        return [style.width, style.height, style.backgroundColor, style.marginRight];
+      });
+    expect(dots).toEqual([
+      [11, 11, '#f2a900', 10],
+      [14, 14, '#8a679c', 10],
+      [11, 11, '#f2a900', 10],
+    ]);
   });
 });

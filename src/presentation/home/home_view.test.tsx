@@ -1,14 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
 import { static_vars } from '@/common/utils/static_vars';
 import { backDispatcher } from '@/platform/back_button/app_back_dispatcher';
 import { currentToast, hideToast } from '@/platform/toast/toast_store';
 
 import { renderShell, type Shell } from '../../../test/shell_harness';
-import { PAGE_SWITCH_MS } from './home_viewmodel';
 
 // Covered pages stay mounted but hidden: checks that something is gone look at those too.
 const all = { includeHiddenElements: true };
+// The coupon detail, whether the placeholder or the coupon book's own screen stands there.
+const COUPON_DETAIL = /^(placeholder-CuponDetalleView|cupon-detalle-view)$/;
+// A screen by its name, whether its placeholder or the screen itself ("MisCuponesView" is
+// "mis-cupones-view").
+const screenId = (name: string): RegExp => {
+  const kebab = name.replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+  return new RegExp(`^(placeholder-${name}|${kebab})$`);
+};
 
 const flush = async (): Promise<void> => {
   await act(async () => {
@@ -31,6 +39,16 @@ const dispatchBack = async (): Promise<boolean> => {
   await flush();
   return handled;
 };
+
+async function pressOnly(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+async function pressAndWait(testID: string): Promise<void> {
+  await pressOnly(testID);
+  await advance(50);
+}
 
 async function openDrawerEntry(title: string): Promise<void> {
   fireEvent.press(screen.getByTestId('home-menu-button'));
@@ -69,9 +87,9 @@ describe('page switches', () => {
   type Switch = {
     label: string;
     open: () => Promise<void>;
-    between: string;
+    between: string | RegExp;
     betweenId: number;
-    shows: string;
+    shows: string | RegExp;
     nestedId: number;
   };
   const press = (testID: string) => async (): Promise<void> => {
@@ -82,25 +100,25 @@ describe('page switches', () => {
     {
       label: 'Cuponera',
       open: press('bottom-bar-Cuponera'),
-      between: 'placeholder-DirectorioView',
+      between: screenId('DirectorioView'),
       betweenId: 3,
-      shows: 'placeholder-CuponeraView',
+      shows: screenId('CuponeraView'),
       nestedId: 2,
     },
     {
       label: 'Citas',
       open: press('bottom-bar-Citas'),
-      between: 'placeholder-DirectorioView',
+      between: screenId('DirectorioView'),
       betweenId: 3,
-      shows: 'placeholder-RedView',
+      shows: screenId('RedView'),
       nestedId: 4,
     },
     {
       label: 'Asistencia',
       open: press('bottom-bar-Asistencia'),
-      between: 'placeholder-DirectorioView',
+      between: screenId('DirectorioView'),
       betweenId: 3,
-      shows: 'placeholder-EmergencyDirectoryView',
+      shows: screenId('EmergencyDirectoryView'),
       nestedId: 3,
     },
     {
@@ -108,23 +126,23 @@ describe('page switches', () => {
       open: () => openDrawerEntry('Directorio de proveedores'),
       between: 'dashboard-view',
       betweenId: 1,
-      shows: 'placeholder-DirectorioView',
+      shows: screenId('DirectorioView'),
       nestedId: 3,
     },
     {
       label: 'Mis cupones (drawer)',
       open: () => openDrawerEntry('Mis cupones'),
-      between: 'placeholder-DirectorioView',
+      between: screenId('DirectorioView'),
       betweenId: 3,
-      shows: 'placeholder-MisCuponesView',
+      shows: screenId('MisCuponesView'),
       nestedId: 2,
     },
     {
       label: 'Términos y condiciones (drawer)',
       open: () => openDrawerEntry('Términos y condiciones'),
-      between: 'placeholder-DirectorioView',
+      between: screenId('DirectorioView'),
       betweenId: 3,
-      shows: 'placeholder-TerminosCondicionesView',
+      shows: screenId('TerminosCondicionesView'),
       nestedId: 3,
     },
   ])('$label passes through the intermediate page for 50 ms', async (row) => {
@@ -134,7 +152,10 @@ describe('page switches', () => {
     expect(static_vars.nestedId).toBe(row.betweenId);
     expect(screen.queryByTestId(row.shows)).toBeNull();
 
-    await advance(PAGE_SWITCH_MS);
+    await advance(49);
+    expect(screen.getByTestId(row.between)).toBeTruthy();
+    expect(screen.queryByTestId(row.shows)).toBeNull();
+    await advance(1);
     expect(screen.getByTestId(row.shows)).toBeTruthy();
     expect(screen.queryByTestId(row.between, all)).toBeNull();
     expect(static_vars.nestedId).toBe(row.nestedId);
@@ -143,23 +164,23 @@ describe('page switches', () => {
   it('puts the saved coupons above the coupon-book home', async () => {
     await renderShell();
     await openDrawerEntry('Mis cupones');
-    await advance(PAGE_SWITCH_MS);
-    expect(screen.getByTestId('placeholder-MisCuponesView')).toBeTruthy();
+    await advance(50);
+    expect(screen.getByTestId(screenId('MisCuponesView'))).toBeTruthy();
     expect(
-      screen.getByTestId('placeholder-CuponeraView', { includeHiddenElements: true }),
+      screen.getByTestId(screenId('CuponeraView'), { includeHiddenElements: true }),
     ).toBeTruthy();
   });
 
   it('starts a tab selected again with a fresh stack', async () => {
     await renderShell();
     await openFirstCoupon();
-    expect(screen.getByTestId('placeholder-CuponDetalleView')).toBeTruthy();
+    expect(screen.getByTestId(COUPON_DETAIL)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('bottom-bar-Home'));
     await flush();
-    await advance(PAGE_SWITCH_MS);
+    await advance(50);
     expect(screen.getByText('Ana')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-CuponDetalleView', all)).toBeNull();
+    expect(screen.queryByTestId(COUPON_DETAIL, all)).toBeNull();
     expect(static_vars.nestedId).toBe(1);
   });
 
@@ -169,9 +190,9 @@ describe('page switches', () => {
     await advance(20);
     fireEvent.press(screen.getByTestId('bottom-bar-Asistencia'));
     await flush();
-    await advance(PAGE_SWITCH_MS);
-    expect(screen.getByTestId('placeholder-EmergencyDirectoryView')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-CuponeraView', all)).toBeNull();
+    await advance(50);
+    expect(screen.getByTestId(screenId('EmergencyDirectoryView'))).toBeTruthy();
+    expect(screen.queryByTestId(screenId('CuponeraView'), all)).toBeNull();
   });
 
   it('leaves out a legal entry whose title is empty', async () => {
@@ -246,7 +267,7 @@ describe('back button', () => {
         expect(static_vars.index).toBe(false);
       },
       check: (shell) => {
-        expect(screen.queryByTestId('placeholder-CuponDetalleView', all)).toBeNull();
+        expect(screen.queryByTestId(COUPON_DETAIL, all)).toBeNull();
         expect(screen.queryByTestId('log-out-dialog')).toBeNull();
         expect(shell.navigation.currentRoute).toBe('/home-view');
       },
@@ -270,11 +291,11 @@ describe('back button', () => {
   it('asks to log out on the privacy page, whatever tab was shown before', async () => {
     await renderShell();
     await openDrawerEntry('Aviso de privacidad');
-    await advance(PAGE_SWITCH_MS);
+    await advance(50);
     static_vars.index = false;
     await dispatchBack();
     expect(screen.getByTestId('log-out-dialog')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-AvisoPrivacidadView')).toBeTruthy();
+    expect(screen.getByTestId(screenId('AvisoPrivacidadView'))).toBeTruthy();
   });
 });
 
@@ -309,7 +330,7 @@ describe('log-out', () => {
     await flush();
 
     expect(seenAtNavigation).toEqual([null, null]);
-    expect(screen.getByTestId('placeholder-StartUpView')).toBeTruthy();
+    expect(screen.getByTestId(screenId('StartUpView'))).toBeTruthy();
     expect(screen.queryByTestId('home-view', all)).toBeNull();
     expect(screen.queryByTestId('log-out-dialog')).toBeNull();
     expect(shell.navigation.back()).toBe(false);
@@ -344,7 +365,7 @@ describe('log-out', () => {
     await flush();
     await flush();
     expect(reset).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByTestId('placeholder-StartUpView')).toHaveLength(1);
+    expect(screen.getAllByTestId(screenId('StartUpView'))).toHaveLength(1);
     expect(shell.navigation.back()).toBe(false);
   });
 
@@ -442,11 +463,12 @@ describe('policy-expiry notice', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('expiresSoon %s shows %i notice after 100 ms', async (expiresSoon, count) => {
+  ])('expiresSoon %s shows %i notice after 100 ms, none at 99 ms', async (expiresSoon, count) => {
     static_vars.expiresSoon = expiresSoon;
     await renderShell();
+    await advance(99);
     expect(screen.queryByText('Póliza próxima a vencer')).toBeNull();
-    await advance(100);
+    await advance(1);
     expect(screen.queryAllByText('Póliza próxima a vencer')).toHaveLength(count);
   });
 });
@@ -455,18 +477,133 @@ describe('tutorial from the drawer', () => {
   it('opens over an empty page, goes back to the first tab when closed, and ends home back handling', async () => {
     await renderShell();
     await openDrawerEntry('Tutorial');
-    await advance(PAGE_SWITCH_MS);
+    await advance(50);
     await advance(20);
     expect(screen.getByTestId('tutorial-page')).toBeTruthy();
     expect(static_vars.nestedId).toBe(8);
     fireEvent.press(screen.getByText('CERRAR'));
     await flush();
-    await advance(PAGE_SWITCH_MS);
+    await advance(50);
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(static_vars.nestedId).toBe(1);
 
     // Only the dashboard's own handler is left: it still asks, through the same dialog.
     await dispatchBack();
     expect(screen.getAllByTestId('log-out-dialog')).toHaveLength(1);
+  });
+});
+
+describe('bottom bar', () => {
+  const styleOf = (testID: string): TextStyle =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle;
+  const labels = ['Home', 'Cuponera', 'Citas', 'Asistencia'];
+
+  it.each<[string, string, () => Promise<void>]>([
+    ['on the dashboard', 'Home', () => pressAndWait('bottom-bar-Home')],
+    ['on the coupon book', 'Cuponera', () => pressAndWait('bottom-bar-Cuponera')],
+    ['on the appointments', 'Citas', () => pressAndWait('bottom-bar-Citas')],
+    ['on the emergency directory', 'Asistencia', () => pressAndWait('bottom-bar-Asistencia')],
+    ['during a switch', 'no button', () => pressOnly('bottom-bar-Citas')],
+    [
+      'on the saved coupons',
+      'no button',
+      () => openDrawerEntry('Mis cupones').then(() => advance(50)),
+    ],
+  ])('%s marks %p in the brand colour at weight 700', async (_l, selected, arrange) => {
+    const shell = await renderShell();
+    shell.marca.colorPrincipal = 0xff8a679c;
+    await arrange();
+    for (const label of labels) {
+      const style = styleOf(`bottom-bar-label-${label}`);
+      if (label === selected) {
+        expect([label, style.color, style.fontWeight]).toEqual([label, '#8a679c', '700']);
+      } else {
+        expect([label, style.color, style.fontWeight]).toEqual([label, '#414141', undefined]);
+      }
+    }
+  });
+
+  it('writes "SOS" on the circle and on the menu\'s close circle', async () => {
+    await renderShell();
+    expect(within(screen.getByTestId('sos-button')).getByText('SOS')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sos-button'));
+    await flush();
+    expect(within(screen.getByTestId('sos-close')).getByText('SOS')).toBeTruthy();
+  });
+
+  it.each<[string, number, string]>([
+    ['a bar label', 14 * 1.1, 'bottom-bar-label-Home'],
+    ['an SOS label', 14 * 1.2, 'sos-label-Hogar'],
+    ['a drawer title', 18 * 1.35, 'drawer-title-Tutorial'],
+  ])('under a device text scale of 2, %s is drawn at %f', async (_l, size, testID) => {
+    const window = { width: 390, height: 844, scale: 2, fontScale: 2 };
+    act(() => Dimensions.set({ window, screen: window }));
+    try {
+      await renderShell();
+      fireEvent.press(screen.getByTestId('sos-button'));
+      await flush();
+      fireEvent.press(screen.getByTestId('sos-close'));
+      if (testID.startsWith('sos-')) fireEvent.press(screen.getByTestId('sos-button'));
+      else fireEvent.press(screen.getByTestId('home-menu-button'));
+      await flush();
+      expect(styleOf(testID).fontSize).toBeCloseTo(size);
+    } finally {
+      const plain = { width: 390, height: 844, scale: 2, fontScale: 1 };
+      act(() => Dimensions.set({ window: plain, screen: plain }));
+    }
+  });
+});
+
+describe('drawer', () => {
+  it('lists its entries in order, each legal entry under its own title', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await flush();
+    const texts = within(screen.getByTestId('home-drawer'))
+      .getAllByText(/\w/)
+      .map((node) => String(node.props.children));
+    expect(texts).toEqual([
+      'Ana López',
+      'Cuponera',
+      'Mis cupones',
+      'Directorio de proveedores',
+      'Aviso de privacidad',
+      'Términos y condiciones',
+      'Tutorial',
+      'Cerrar sesión',
+    ]);
+  });
+
+  it('slides out when closed and then leaves the screen', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await advance(200);
+    fireEvent.press(within(screen.getByTestId('home-drawer')).getByLabelText('Cerrar'));
+    await flush();
+    expect(screen.getByTestId('home-drawer-closing')).toBeTruthy();
+    await advance(100);
+    expect(screen.getByTestId('home-drawer-closing')).toBeTruthy();
+    await advance(100);
+    expect(screen.queryByTestId('home-drawer-closing')).toBeNull();
+  });
+
+  it.each([
+    ['before the tutorial', false],
+    ['after the tutorial was shown', true],
+  ])('closes on the back button %s, without asking to log out', async (_l, tutorialFirst) => {
+    await renderShell();
+    if (tutorialFirst) {
+      await openDrawerEntry('Tutorial');
+      await advance(50);
+      await advance(20);
+      fireEvent.press(screen.getByText('CERRAR'));
+      await flush();
+      await advance(50);
+    }
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await flush();
+    expect(await dispatchBack()).toBe(true);
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    expect(screen.queryByTestId('log-out-dialog')).toBeNull();
   });
 });

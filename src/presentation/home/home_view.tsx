@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showLogOutDialog } from '@/common/router/log_out_dialog';
@@ -144,6 +144,8 @@ function PageHost(props: {
   );
 }
 
+// Screens of other routes are looked up in the route table; each lookup gives the same
+// component every time, so nothing is remounted by it.
 function PageForIndex(props: {
   index: number;
   model: HomeViewModel;
@@ -160,18 +162,14 @@ function PageForIndex(props: {
       return <CuponeraNavigation />;
     case HomePage.directorio:
       return <DirectorioNavigation />;
-    case HomePage.emergencias: {
-      const EmergencyDirectory = screenOfRoute('/emergency-directory-view');
-      return <EmergencyDirectory />;
-    }
+    case HomePage.emergencias:
+      return createElement(screenOfRoute('/emergency-directory-view'));
     case HomePage.misCupones:
       return <CuponeraNavigation initialRoute="/mis-cupones-view" />;
     case HomePage.avisoPrivacidad:
       return <PrivacyPage onBack={props.onPrivacyBack} />;
-    case HomePage.terminos: {
-      const Terminos = screenOfRoute('/terminos-condiciones-view');
-      return <Terminos fromHome />;
-    }
+    case HomePage.terminos:
+      return createElement(screenOfRoute('/terminos-condiciones-view'), { fromHome: true });
     case HomePage.citas:
       return <CitasNavigation />;
     case HomePage.tutorial:
@@ -187,8 +185,7 @@ function PrivacyPage(props: { onBack: () => void }): React.JSX.Element {
     props.onBack();
     return true;
   });
-  const AvisoPrivacidad = screenOfRoute('/aviso-privacidad-view');
-  return <AvisoPrivacidad />;
+  return createElement(screenOfRoute('/aviso-privacidad-view'));
 }
 
 /** An empty page under the tutorial sheet; closing the sheet goes back to the first tab. */
@@ -212,16 +209,19 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
     setOpen(false);
     void model.updatePageIndex(HomePage.dashboard);
   };
-  const Tutorial = screenOfRoute('/tutorial-view');
   return (
     <View style={styles.page} testID="tutorial-page">
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
         <BottomSheet onClose={close}>
-          <Tutorial fromHome onClose={close} />
+          <TutorialContent onClose={close} />
         </BottomSheet>
       </Modal>
     </View>
   );
+}
+
+function TutorialContent(props: { onClose: () => void }): React.JSX.Element {
+  return createElement(screenOfRoute('/tutorial-view'), { fromHome: true, onClose: props.onClose });
 }
 
 function ExpiryNotice(props: { onClose: () => void }): React.JSX.Element {
