@@ -2,7 +2,8 @@ import seed from '../seed/emergency.json';
 import { json, type Router, type StandinModule } from '../router';
 import { notFound } from './shared/answers';
 
-// Emergency phones of the 32 states, in the order of the official state codes (not by name).
+// Emergency phones of the 32 states, served in a shuffled order (the app sorts them). One state
+// has no phones yet, and a few numbers come formatted, or with nothing to dial, as typed in.
 
 type State = (typeof seed.states)[number];
 
