@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CouponService } from '@/app/services/coupon_service';
+import { locator } from '@/platform/locator/locator';
+
+import {
+  accountFakes,
+  renderAccountScreen,
+  type AccountFakes,
+} from '../../../test/fakes/fake_account_locator';
+import { FakeCouponService } from '../../../test/fakes/fake_coupon_service';
+import { registerTestSecret } from '../../../test/secrets';
+import { LoginView } from './login_view';
+import { signInErrorMessage } from './login_viewmodel';
+
+const PASSWORD = 'Korvane24!';
+registerTestSecret(PASSWORD);
+
+let fakes: AccountFakes;
+let answer: boolean;
+
+beforeEach(async () => {
+  fakes = await accountFakes();
+  locator.registerSingleton(CouponService, new FakeCouponService());
+  answer = false;
+  jest.spyOn(fakes.users, 'signInToken').mockImplementation(() => Promise.resolve(answer));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const flush = async (): Promise<void> => {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+};
+
+function type(field: string, text: string): void {
+  const input = screen.getByTestId(field);
+  fireEvent(input, 'focus');
+  fireEvent.changeText(input, text);
+  fireEvent(input, 'blur');
+}
+
+describe('the login screen', () => {
+  it('shows each field’s message once touched', async () => {
+    await renderAccountScreen(<LoginView />);
+    type('username', 'ana.lopez');
+    type('password', '12345');
+    expect(screen.getByText('Correo inválido')).toBeTruthy();
+    expect(screen.getByText('Mínimo 6 caracteres')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await flush();
+    expect(screen.queryByText(signInErrorMessage)).toBeNull();
+    expect(fakes.users.signInToken).not.toHaveBeenCalled();
+  });
+
+  it('shows the error line under the form after a refusal, with the values kept', async () => {
+    await renderAccountScreen(<LoginView />);
+    type('username', 'ana.lopez@example.com');
+    type('password', PASSWORD);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await flush();
+    // The message keeps its two leading blanks.
+    expect(screen.getByText(signInErrorMessage, { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByTestId('username').props.value).toBe('ana.lopez@example.com');
+    expect(screen.getByTestId('password').props.value).toBe(PASSWORD);
+  });
+
+  it('switches the password between hidden and shown with the eye', async () => {
+    await renderAccountScreen(<LoginView />);
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Mostrar contraseña'));
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Ocultar contraseña'));
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
+  });
+});

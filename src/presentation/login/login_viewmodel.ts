@@ -1,0 +1,124 @@
+import { CouponService } from '@/app/services/coupon_service';
+import { LegalService } from '@/app/services/legal_service';
+import { UserService } from '@/app/services/user_service';
+import { FormControl } from '@/common/forms/form_control';
+import { FormGroup } from '@/common/forms/form_group';
+import { Validators } from '@/common/forms/validators';
+import { static_vars } from '@/common/utils/static_vars';
+import { withTimeLimit } from '@/common/utils/time_limit';
+import { locator } from '@/platform/locator/locator';
+import { logCaught } from '@/platform/logging/log';
+import { NavigationService } from '@/platform/navigation/navigation_service';
+import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
+
+// Sign-in with e-mail and password through an account chain made for this submit alone. Only
+// the password's length is checked here; the server judges the address. A success loads the
+// saved coupons and the legal titles and opens home above this screen.
+
+export const signInTimeLimitMs = 8_000;
+
+export const signInErrorMessage = '  Correo electrónico y/o contraseña incorrectos';
+
+export type FieldDescriptor = { labelText: string; formControlName: string };
+
+export const loginFields: readonly FieldDescriptor[] = [
+  { labelText: 'Correo electrónico', formControlName: 'username' },
+  { labelText: 'Contraseña', formControlName: 'password' },
+];
+
+function buildForm(): FormGroup<{ username: FormControl<string>; password: FormControl<string> }> {
+  return new FormGroup({
+    username: new FormControl('', [Validators.email]),
+    password: new FormControl('', [Validators.minLength(6), Validators.maxLength(10)]),
+  });
+}
+
+export class LoginViewModel extends BaseViewModel {
+  obscurePassword = true;
+  /** The error line under the form. */
+  signInError = false;
+  /** The last result of `passwordValida`. */
+  passwordValid = false;
+  readonly form = buildForm();
+  readonly fields = loginFields;
+  /** One sign-in at a time: taps while one runs are ignored. */
+  private submitting = false;
+
+  constructor(
+    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly coupons: CouponService = locator.get(CouponService),
+    private readonly texts: LegalService = locator.get(LegalService),
+    /** Each submit signs in through an account chain of its own. */
+    private readonly makeUserService: () => UserService = () => UserService.create(),
+  ) {
+    super();
+  }
+
+  /** The password has at least 6 characters (a missing value reads as "null"). */
+  passwordValida(): boolean {
+    this.passwordValid = String(this.form.controls.password.value).length >= 6;
+    return this.passwordValid;
+  }
+
+  togglePasswordView(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  }
+
+  /** The submit: sign in, then the loads, then home. */
+  async navigateToHome(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    this.setBusy(true);
+    try {
+      await this.submit();
+    } finally {
+      this.submitting = false;
+      if (!this.isDisposed) this.setBusy(false);
+    }
+  }
+
+  private async submit(): Promise<void> {
+    if (!this.passwordValida()) return;
+    const email = String(this.form.controls.username.value);
+    const password = String(this.form.controls.password.value);
+    const signedIn = await this.signIn(email, password);
+    if (this.isDisposed) return;
+    if (!signedIn) {
+      this.signInError = true;
+      this.notifyListeners();
+      return;
+    }
+    this.signInError = false;
+    static_vars.guardados = await this.coupons.related(email);
+    static_vars.avisoTitulo = await this.texts.avisoDePrivacidadTitulo();
+    static_vars.terminosTitulo = await this.texts.terminosYCondicionesTitulo();
+    if (this.isDisposed) return;
+    try {
+      // This screen stays beneath home, busy, until home leaves.
+      await this.navigation.navigateTo('/home-view');
+    } catch (error) {
+      logCaught('LoginViewModel.navigateToHome', error);
+    }
+  }
+
+  /** False for a refusal, any failure, an empty address or no answer in time. */
+  private async signIn(email: string, password: string): Promise<boolean> {
+    if (email === '') return false;
+    const service = this.makeUserService();
+    // At the time limit the signal fires: an answer after it writes nothing.
+    return withTimeLimit(signInTimeLimitMs, false, (signal) =>
+      service.signInToken(email, password, signal).catch((error: unknown) => {
+        logCaught('LoginViewModel.signIn', error);
+        return false;
+      }),
+    );
+  }
+
+  navigateToRecoverPassword(): Promise<void> {
+    return this.navigation.navigateTo('/recover-password-view').then(
+      () => undefined,
+      (error: unknown) => logCaught('LoginViewModel.navigateToRecoverPassword', error),
+    );
+  }
+}
