@@ -190,3 +190,32 @@ describe('password restore and change', () => {
     expect((await signIn(ana.email, ana.password)).status).toBe(200);
   });
 });
+
+describe('password restore for an account activated here', () => {
+  const fresh = {
+    ...activation,
+    email: 'nuevo.cliente@example.com',
+    policeNumber: 'KVN-HOG-300451',
+  };
+  const temporary = accounts.newAccountTemporaryPassword;
+  const newPassword = 'Cambio#25';
+
+  it('sends the temporary password that new accounts get, once the account is verified', async () => {
+    registerTestSecret(fresh.password);
+    registerTestSecret(newPassword);
+    await api.call('POST', '/api/auth/activate/account', { json: fresh });
+    const restorePath = `/api/auth/restore-password/email/${encodeURIComponent(fresh.email)}`;
+    // Not verified yet: no restore.
+    expect((await api.call('PUT', restorePath)).status).toBe(404);
+
+    await api.call('PUT', '/api/auth/reset-email', {
+      json: { currentEmail: fresh.email, newEmail: fresh.email },
+    });
+    await api.call('POST', `/api/auth/validate-code/${CODE}`);
+    expect((await api.call('PUT', restorePath)).status).toBe(200);
+    const change = { oldPassword: temporary, newPassword };
+    expect((await api.call('POST', '/api/auth/reset-password', { json: change })).status).toBe(200);
+    expect((await signIn(fresh.email, newPassword)).status).toBe(200);
+    expect((await signIn(fresh.email, fresh.password)).status).toBe(401);
+  });
+});

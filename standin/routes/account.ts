@@ -137,9 +137,12 @@ function validateCode(code: string | undefined): ReturnType<typeof json> {
 function restorePassword(email: string | undefined): ReturnType<typeof json> {
   if (email === undefined || !isEmail(email)) return badRequest('Correo inválido');
   const account = findAccount(email);
-  if (!account || account.status !== 'active' || account.temporaryPassword === '') {
+  if (!account || account.status !== 'active') {
     return notFound('No existe una cuenta activa con ese correo');
   }
+  // Accounts activated here have no temporary password of their own until they ask for one.
+  if (account.temporaryPassword === '')
+    account.temporaryPassword = seed.newAccountTemporaryPassword;
   account.restoreRequested = true;
   return json(200, { message: 'Te enviamos una contraseña temporal' });
 }
