@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Proveedor } from '@/infrastructure/models/proveedor';
+
+import { CuponDescription, holdsAngleBracket } from './cupon_description';
+import { CuponImage } from './cupon_image';
+import { IMAGE_FAILURE_TEXT, ProveedorCard } from './proveedor_card';
+import { encodableQr, QR_FAILURE_TEXT, QrCodeView } from './qr_code_view';
+
+// Level L holds at most 2953 bytes; "é" is two bytes in UTF-8.
+const tooLong = 'é'.repeat(1500);
+
+describe('QrCodeView', () => {
+  it.each([
+    ['a usual payload', true, 'KVN-SAL-001-3F2A9C01DE'],
+    ['a payload with accents and symbols', true, 'Cupón #1 · ñandú & más'],
+    ['the longest binary payload at level L', true, 'a'.repeat(2953)],
+    ['an empty payload', false, ''],
+    ['a payload no version holds', false, tooLong],
+  ])('%s encodable: %s', (_n, fits, payload) => {
+    expect(encodableQr(payload)).toBe(fits);
+  });
+
+  it('draws the code in a white 200 × 200 square with a margin of 10', () => {
+    render(<QrCodeView payload="KVN-SAL-001-3F2A9C01DE" />);
+    expect(screen.getByTestId('qr-code')).toHaveStyle({
+      width: 200,
+      height: 200,
+      padding: 10,
+      backgroundColor: '#ffffff',
+    });
+    expect(screen.queryByText(QR_FAILURE_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['too long', tooLong],
+  ])('shows the failure text for a payload that is %s, without crashing', (_n, payload) => {
+    render(<QrCodeView payload={payload} />);
+    expect(screen.getByText(QR_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+  });
+});
+
+describe('CuponDescription', () => {
+  it.each([
+    ['a paragraph tag', '<p>Hola <b>mundo</b></p>', true],
+    ['a lone ">"', 'Descuento > 20 %', true],
+    ['a lone "<"', 'Pagas < 100', true],
+    ['no angle bracket', 'Dos por uno', false],
+  ])('treats text with %s as HTML: %s', (_n, text, html) => {
+    expect(holdsAngleBracket(text)).toBe(html);
+    render(<CuponDescription text={text} testID="d" />);
+    // The HTML view is a column of blocks; plain text is one text.
+    expect(screen.getByTestId('d').type === 'Text').toBe(!html);
+  });
+
+  it('shows the text of a mark-up description, not its tags', () => {
+    render(<CuponDescription text={'<p>Hola <b>mundo</b></p><script>x()</script>'} />);
+    expect(screen.getByText('Hola mundo')).toBeTruthy();
+    expect(screen.queryByText(/script|x\(\)/)).toBeNull();
+  });
+
+  it('shows an absent description as empty text', () => {
+    render(<CuponDescription text={null} testID="d" />);
+    expect(screen.getByTestId('d')).toHaveTextContent('');
+  });
+});
+
+describe('coupon pictures', () => {
+  const fallback = (id: string): boolean =>
+    (screen.getByTestId(id).props.source as { uri?: string }).uri === undefined;
+
+  it.each([
+    ['no address', null, true],
+    ['an empty address', '', true],
+    ['an address', 'https://img.test/1.png', false],
+  ])('a coupon with %s shows the built-in picture: %s', (_n, url, builtIn) => {
+    render(<CuponImage url={url} style={{}} testID="img" />);
+    expect(fallback('img')).toBe(builtIn);
+  });
+
+  it('falls back to the built-in picture when the address fails', () => {
+    render(<CuponImage url="https://img.test/broken.png" style={{}} testID="img" />);
+    fireEvent(screen.getByTestId('img'), 'error');
+    expect(fallback('img')).toBe(true);
+  });
+
+  it("says so when the supplier's picture fails, beside the supplier's name", () => {
+    const proveedor = Proveedor.fromJson({
+      uuid: 'p',
+      fullName: 'Vidrios Mixcoac',
+      imageUrl: 'https://img.test/none.png',
+    });
+    render(<ProveedorCard proveedor={proveedor} />);
+    expect(screen.queryByText(IMAGE_FAILURE_TEXT)).toBeNull();
+    fireEvent(screen.getByLabelText('Vidrios Mixcoac'), 'error');
+    expect(screen.getByText(IMAGE_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.getByText('Vidrios Mixcoac')).toBeTruthy();
+  });
+});
