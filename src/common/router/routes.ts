@@ -1,6 +1,7 @@
 import { placeholder } from '@/presentation/placeholders/placeholder_view';
 import { SplashPlaceholder } from '@/presentation/placeholders/splash_placeholder';
 import { ActivateAccountView } from '@/presentation/activate_account/activate_account_view';
+import { CercaView } from '@/presentation/cerca/cerca_view';
 import { CitasNavigation } from '@/presentation/citas_navigation/citas_navigation';
 import { ConfirmEmailView } from '@/presentation/confirm_email/confirm_email_view';
 import { CreatePasswordView } from '@/presentation/create_password/create_password_view';
@@ -19,6 +20,7 @@ import { CuponDetalleView } from '@/presentation/sec_cuponera/cupon_detalle/cupo
 import { CuponeraView } from '@/presentation/sec_cuponera/cuponera/cuponera_view';
 import { MisCuponesView } from '@/presentation/sec_cuponera/mis_cupones/mis_cupones_view';
 import { ResultadosView } from '@/presentation/sec_cuponera/resultados/resultados_view';
+import { UbicacionesView } from '@/presentation/ubicaciones/ubicaciones_view';
 
 import { NavigatorId } from './navigator_ids';
 import type { RecordRule } from './page_factory';
@@ -104,9 +106,7 @@ export const routeDeclarations = {
     on: [...couponTabs],
   }),
   '/cerca-view': recordRoute({
-    screen: once(() =>
-      placeholder<NetworkProps>('CercaView', { describe: (p) => `Red: ${p.nombre}` }),
-    ),
+    screen: () => CercaView,
     record: required(CercaViewArguments),
     props: (r) => ({ nombre: r.nombre, suppliers: r.suppliers, categorias: r.categorias }),
     on: [...providerTabs],
@@ -229,7 +229,7 @@ export const routeDeclarations = {
   }),
   '/travel-view': plainRoute({ screen: once(() => placeholder('TravelView')), on: ['root'] }),
   '/ubicaciones-view': recordRoute({
-    screen: once(() => placeholder<NetworkProps>('UbicacionesView')),
+    screen: () => UbicacionesView,
     record: required(UbicacionesViewArguments),
     props: (r) => ({ nombre: r.nombre, suppliers: r.suppliers, categorias: r.categorias }),
     on: [...providerTabs],
@@ -263,12 +263,6 @@ routeDeclarations satisfies Record<string, RouteDeclaration>;
 
 /** `onClose` is given when the home screen shows the tutorial in its sheet. */
 type TutorialProps = { fromHome: boolean; onClose?: () => void };
-
-type NetworkProps = {
-  nombre: string;
-  suppliers: CercaViewArguments['suppliers'];
-  categorias?: CercaViewArguments['categorias'];
-};
 
 type Declarations = typeof routeDeclarations;
 

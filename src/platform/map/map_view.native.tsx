@@ -1,17 +1,25 @@
 import { useRef } from 'react';
-import NativeMap, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import type NativeMapType from 'react-native-maps';
+import type { Region } from 'react-native-maps';
 
 import { markerSet } from './marker_set';
 import type { CameraPosition, MapViewProps } from './types';
 
 // The Google map of the phone builds. The key reaches the native projects through app.config.ts.
+// The library loads when a map is first shown: its native module is looked up as it loads, which
+// screens that never show a map (and their tests) need not pay for.
+
+type Maps = typeof import('react-native-maps');
+let maps: Maps | undefined;
+const loadMaps = (): Maps => (maps ??= require('react-native-maps') as Maps);
 
 // The zoom level whose visible span is `delta` degrees of longitude on a 256-point tile.
 const zoomOf = (region: Region): number => Math.log2(360 / Math.max(region.longitudeDelta, 1e-9));
 
 export function MapView(props: MapViewProps): React.JSX.Element {
   const { initialCamera, onMapCreated, onCameraMove, onTap, style, testID } = props;
-  const map = useRef<NativeMap>(null);
+  const { default: NativeMap, Marker, PROVIDER_GOOGLE } = loadMaps();
+  const map = useRef<NativeMapType>(null);
   const toCamera = (region: Region): CameraPosition => ({
     target: { latitude: region.latitude, longitude: region.longitude },
     zoom: zoomOf(region),
