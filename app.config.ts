@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withGradleProperties, type ConfigPlugin } from 'expo/config-plugins';
 
 import { checkUrlSettings } from './check_url_settings';
 import standin from './standin/fake-credentials.json';
@@ -10,6 +11,9 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 // A URL setting the app would refuse at start fails here, so no build ships it.
 checkUrlSettings(process.env);
 
+const locationUse =
+  'Korvane usa tu ubicación mientras usas la app para mostrarte los proveedores cercanos a ti.';
+
 const config: ExpoConfig = {
   name: 'Korvane',
   slug: 'korvane',
@@ -20,15 +24,37 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   android: {
     package: 'com.korvane.app',
-    permissions: ['CALL_PHONE', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    // Only what the app uses: the network, direct calls and the position for nearby providers.
+    permissions: ['INTERNET', 'CALL_PHONE', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
     config: { googleMaps: { apiKey: env('KORVANE_MAPS_KEY', standin.mapsKey) } },
   },
   ios: {
     bundleIdentifier: 'com.korvane.app',
     config: { googleMapsApiKey: env('KORVANE_MAPS_KEY', standin.mapsKey) },
+    infoPlist: { UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'] },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/logo.png' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-screen-orientation', 'expo-location'],
+  plugins: [
+    'expo-font',
+    // The token is kept without biometrics.
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-screen-orientation',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: locationUse,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+  ],
   extra: {
     apiBaseUrl: env('KORVANE_API_BASE_URL'),
     tokenEndpoint: env('KORVANE_TOKEN_ENDPOINT'),
@@ -41,4 +67,23 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// The app ships for 64-bit ARM phones only; release builds refuse cleartext traffic (the debug
+// manifests allow it for the development server).
+const withNativeSettings: ConfigPlugin = (base) =>
+  withAndroidManifest(
+    withGradleProperties(base, (gradle) => {
+      const props = gradle.modResults.filter(
+        (item) => item.type !== 'property' || item.key !== 'reactNativeArchitectures',
+      );
+      props.push({ type: 'property', key: 'reactNativeArchitectures', value: 'arm64-v8a' });
+      gradle.modResults = props;
+      return gradle;
+    }),
+    (manifest) => {
+      const application = manifest.modResults.manifest.application?.[0];
+      if (application) application.$['android:usesCleartextTraffic'] = 'false';
+      return manifest;
+    },
+  );
+
+export default withNativeSettings(config);
