@@ -2,6 +2,7 @@ import { CercaViewArguments, OpinionViewArguments } from '@/common/router/route_
 import type { SupplierResponse } from '@/infrastructure/models/suppliers_response';
 import { categoria, proveedor, proveedores, respuesta } from '../../../test/fakes/fake_proveedores';
 import { deferred, FakeSupplierService } from '../../../test/fakes/fake_supplier_service';
+import { FakePhoneCaller } from '../../../test/fakes/fake_phone_caller';
 import { FakeSupplierNavigation } from '../../../test/fakes/fake_supplier_navigation';
 
 import { RedViewModel } from './red_viewmodel';
@@ -15,6 +16,7 @@ function model(service: FakeSupplierService, mode: 'red' | 'medicos' = 'red') {
     undefined,
     service,
     navigation,
+    new FakePhoneCaller(),
   );
   return { vm, navigation };
 }

@@ -8,6 +8,7 @@ import { SupplierResponse } from '@/infrastructure/models/suppliers_response';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
 import { NavigationService } from '@/platform/navigation/navigation_service';
+import { PhoneCaller } from '@/platform/phone_caller/phone_caller';
 import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 
 // A network's providers, page by page, or every provider that takes appointments. Categories
@@ -53,6 +54,7 @@ export class RedViewModel extends BaseViewModel {
     readonly navigatorId: number = mode.kind === 'red' ? NavigatorId.directorio : NavigatorId.citas,
     private readonly suppliers: SupplierService = locator.get(SupplierService),
     private readonly navigation: AppNavigation = locator.get(NavigationService),
+    private readonly phone: PhoneCaller = locator.get(PhoneCaller),
   ) {
     super();
   }
@@ -226,6 +228,11 @@ export class RedViewModel extends BaseViewModel {
 
   navigateToOpinionWithScroll(proveedor: Proveedor): Promise<void> {
     return this.openOpinion(proveedor, true);
+  }
+
+  /** Dials a provider's number; the caller keeps only what may be dialled, or dials nothing. */
+  llamar(num: string): void {
+    this.phone.call(num).catch((error: unknown) => logCaught('RedViewModel.llamar', error));
   }
 
   private openOpinion(proveedor: Proveedor, scroll: boolean): Promise<void> {
