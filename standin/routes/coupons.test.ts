@@ -1,9 +1,10 @@
 import { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
-import { Cupon } from '@/infrastructure/models/cupon';
+import { Cupon, INSTRUCCIONES_POR_DEFECTO } from '@/infrastructure/models/cupon';
 import { readList } from '@/infrastructure/models/json_read';
 import { Opinion } from '@/infrastructure/models/opinion';
 
 import seed from '../seed/coupons.json';
+import { couponScenarios } from './coupons';
 import { useStandinClient } from './shared/standin_client';
 
 const api = useStandinClient();
@@ -16,8 +17,16 @@ const coupons = async (path: string): Promise<Cupon[]> => {
 };
 const titles = (list: Cupon[]): (string | null)[] => list.map((c) => c.title);
 
+// Seed coupons that show the app's edge cases on purpose.
+const noPicture = seed.coupons.find((c) => c.imageUrl === null)!;
+const brokenPicture = seed.coupons.find((c) => c.imageUrl?.includes('no-disponible'))!;
+const lostSupplier = seed.coupons.find((c) => c.supplierUuid.startsWith('00000000'))!;
+const emptyCategory = seed.categories.find(
+  (c) => !seed.coupons.some((k) => k.categoryId === c.id),
+)!;
+
 describe('coupon lists read as the app reads them', () => {
-  it('serves categories and every coupon of each, with pictures and suppliers that resolve', async () => {
+  it('serves categories and their coupons, all but one category holding some', async () => {
     const categories = readList(
       (await api.get('/api/coupons/category')).body,
       CategoriaCupon.fromJson,
@@ -26,18 +35,23 @@ describe('coupon lists read as the app reads them', () => {
     const all: Cupon[] = [];
     for (const category of categories) {
       const list = await coupons(`/api/coupons/search/category/${category.id}`);
-      expect(list.length).toBeGreaterThan(0);
+      expect(list.length > 0).toBe(category.id !== emptyCategory.id);
       expect(list.every((c) => c.categoryName === category.name)).toBe(true);
       all.push(...list);
     }
     expect(all.length).toBeGreaterThanOrEqual(20);
     const pictures = new Set(all.map((c) => c.imageUrl));
+    pictures.delete(null);
     for (const url of pictures) {
       expect(url?.startsWith(`${api.origin()}/images/`)).toBe(true);
-      expect((await fetch(url!)).headers.get('content-type')).toBe('image/png');
+      const res = await fetch(url!);
+      expect(res.status === 200 && res.headers.get('content-type') === 'image/png').toBe(
+        !url?.includes('no-disponible'),
+      );
     }
     for (const supplier of new Set(all.map((c) => c.supplierUuid))) {
-      expect((await api.get(`/api/suppliers/${supplier}`)).status).toBe(200);
+      const status = (await api.get(`/api/suppliers/${supplier}`)).status;
+      expect(status).toBe(supplier === lostSupplier.supplierUuid ? 404 : 200);
     }
   });
 
@@ -48,6 +62,20 @@ describe('coupon lists read as the app reads them', () => {
       expect(answer.status).toBe(200);
       readList(answer.body, Opinion.fromJson);
     }
+  });
+
+  it('holds the edge cases the screens show', async () => {
+    const [yoga] = await coupons(`/api/coupons/search?value=yoga`);
+    expect(yoga).toMatchObject({ uuid: noPicture.uuid, imageUrl: null, rating: 4.96 });
+    // No instructions: the app puts its placeholder text in their place.
+    expect(yoga?.instructions).toBe(INSTRUCCIONES_POR_DEFECTO);
+    expect(yoga?.description).toMatch(/^[^<]* > 30 %/);
+    const [cancel] = await coupons(`/api/coupons/search?value=cancel`);
+    expect(cancel?.description).toContain('<b>aluminio</b>');
+    // The supplier of that coupon links a picture that does not load.
+    const supplier = await api.get(`/api/suppliers/${brokenPicture.supplierUuid}`);
+    const picture = (supplier.body as { imageUrl: string }).imageUrl;
+    expect((await fetch(picture)).status).toBe(404);
   });
 });
 
@@ -189,12 +217,42 @@ describe('rating a coupon', () => {
     expect(await opinions()).toHaveLength(before);
   });
 
+  it.each([1, 2, 3, 4, 5])('accepts a rating of %i', async (rating) => {
+    const answer = await rate({ generalComment: '', comment: 'string', rating, active: false });
+    expect(answer.status).toBe(200);
+    expect((await opinions())[0]?.rating).toBe(rating);
+  });
+
   it.each([
+    ['a rating of 6', { generalComment: 'x', comment: 'string', rating: 6, active: false }],
     ['a fractional rating', { generalComment: 'x', comment: 'string', rating: 4.5, active: false }],
     ['a rating of 0', { generalComment: 'x', comment: 'string', rating: 0, active: false }],
     ['no generalComment', { comment: 'string', rating: 3, active: false }],
     ['"active" as text', { generalComment: 'x', comment: 'string', rating: 3, active: 'false' }],
   ])('refuses %s', async (_case, body) => {
     expect((await rate(body)).status).toBe(400);
+  });
+});
+
+describe('scenario switches', () => {
+  const coupon = seed.coupons[0]!;
+
+  it("refuses one customer's rating and keeps the opinions as they were", async () => {
+    const before = await api.get(`/api/coupons/${coupon.uuid}/couponcomment`);
+    await api
+      .standin()
+      .scenario(couponScenarios.refuseRating(coupon.uuid, 'ana.lopez@example.com'));
+    const answer = await api.call('POST', `/api/coupons/${coupon.uuid}/couponcomment/user/${ana}`, {
+      json: { generalComment: 'x', comment: 'string', rating: 5, active: false },
+    });
+    expect(answer.status).toBe(500);
+    expect((await api.get(`/api/coupons/${coupon.uuid}/couponcomment`)).text).toBe(before.text);
+  });
+
+  it('refuses the QR payload of one coupon for one customer only', async () => {
+    await api.standin().scenario(couponScenarios.refuseQr(coupon.uuid, 'ana.lopez@example.com'));
+    expect((await api.get(`/api/coupons/${coupon.uuid}/qr/user/${ana}`)).status).toBe(500);
+    const other = seed.coupons[1]!;
+    expect((await api.get(`/api/coupons/${other.uuid}/qr/user/${ana}`)).status).toBe(200);
   });
 });

@@ -2,6 +2,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import seed from '../seed/coupons.json';
 import { json, type Router, type StandinModule, type StandinRequest } from '../router';
+import type { Scenario } from '../scenario';
 import { customerName } from './account';
 import { badRequest, notFound } from './shared/answers';
 import { originOf, withOrigin } from './shared/origin';
@@ -181,6 +182,24 @@ function rate(req: StandinRequest, uuid: string | undefined, email: string | und
   state.opinions.set(coupon.uuid, [opinion, ...(state.opinions.get(coupon.uuid) ?? [])]);
   return json(200, opinion);
 }
+
+// Switches for journeys and tests (POST /__scenario): the backend refuses one customer's rating
+// of a coupon, or the QR payload of a coupon for that customer.
+export const couponScenarios = {
+  refuseRating: (uuid: string, email: string): Scenario => ({
+    method: 'POST',
+    path: `/api/coupons/${uuid}/couponcomment/user/${email}`,
+    status: 500,
+    json: { error: 'No fue posible registrar la calificación' },
+  }),
+  refuseQr: (uuid: string, email: string): Scenario => ({
+    method: 'GET',
+    path: `/api/coupons/${uuid}/qr/user/${email}`,
+    status: 500,
+    text: '',
+    contentType: 'text/plain; charset=utf-8',
+  }),
+};
 
 export const couponsModule: StandinModule = {
   register(router: Router): void {
