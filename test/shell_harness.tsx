@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CouponService } from '@/app/services/coupon_service';
 import { EmergencyService } from '@/app/services/emergency_service';
+import { SupplierService } from '@/app/services/suppliers_service';
 import { StackedRouter } from '@/common/app.router';
 import { Cupon } from '@/infrastructure/models/cupon';
 import { Marca } from '@/infrastructure/models/marca';
@@ -18,6 +19,7 @@ import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store
 import { FakeCouponService } from './fakes/fake_coupon_service';
 import { FakeEmergencyService } from './fakes/fake_emergency_service';
 import { FakePhoneCaller } from './fakes/fake_phone_caller';
+import { FakeSupplierService } from './fakes/fake_supplier_service';
 
 // The app shell over fakes: the real root navigator and dialog host, a coupon service that
 // answers from a list, memory preferences and token, and a phone caller that records numbers.
@@ -30,6 +32,8 @@ export type Shell = {
   phone: FakePhoneCaller;
   marca: Marca;
   highlight: jest.Mock<Promise<Cupon[] | null>, []>;
+  /** The directory's operations, answering empty lists unless a test sets them. */
+  suppliers: FakeSupplierService;
 };
 
 export const featured = (): Cupon[] => [
@@ -67,6 +71,8 @@ export async function renderShell(
   locator.registerSingleton(NavigationService, navigation);
   locator.registerSingleton(CouponService, new FakeCouponService({ highlight }));
   locator.registerSingleton(EmergencyService, new FakeEmergencyService());
+  const suppliers = new FakeSupplierService();
+  locator.registerSingleton(SupplierService, suppliers);
 
   const screen = render(
     <SafeAreaProvider
@@ -86,5 +92,5 @@ export async function renderShell(
   await act(async () => {
     await Promise.resolve();
   });
-  return { screen, navigation, prefs, tokens, phone, marca, highlight };
+  return { screen, navigation, prefs, tokens, phone, marca, highlight, suppliers };
 }

@@ -9,10 +9,12 @@ import { CuponeraNavigation } from '@/presentation/cuponera_navigation/cuponera_
 import { DashboardView } from '@/presentation/dashboard/dashboard_view';
 import { DashboardNavigation } from '@/presentation/dashboard_navigation/dashboard_navigation';
 import { DirectorioNavigation } from '@/presentation/directorio_navigation/directorio_navigation';
+import { DirectorioView } from '@/presentation/directorio_proveedores/directorio_view';
 import { EmailValidationView } from '@/presentation/email_validation/email_validation_view';
 import { EmergencyDirectoryView } from '@/presentation/emergency_directory/emergency_directory_view';
 import { HomeView } from '@/presentation/home/home_view';
 import { RecoverPasswordView } from '@/presentation/recover_password/recover_password_view';
+import { RedView } from '@/presentation/red/red_view';
 import { CalificarView } from '@/presentation/sec_cuponera/calificar_servicio/calificar_view';
 import { CanjeView } from '@/presentation/sec_cuponera/canje/canje_view';
 import { CuponCategoriaView } from '@/presentation/sec_cuponera/cupon_categoria/cupon_categoria_view';
@@ -171,7 +173,7 @@ export const routeDeclarations = {
     hosts: dashboard,
   }),
   '/directorio-view': recordRoute({
-    screen: once(() => placeholder('DirectorioView', { tabRoot: true })),
+    screen: () => DirectorioView,
     record: optional(DirectorioViewArguments),
     props: () => ({}),
     on: ['root'],
@@ -204,11 +206,7 @@ export const routeDeclarations = {
     on: ['root'],
   }),
   '/red-view': recordRoute({
-    screen: once(() =>
-      placeholder<{ nombre: string; red?: RedViewArguments['red'] }>('RedView', {
-        describe: (p) => p.nombre,
-      }),
-    ),
+    screen: () => RedView,
     record: optional(RedViewArguments, () => new RedViewArguments({ nombre: 'Médicos' })),
     // `flag` is not handed on.
     props: (r) => ({ nombre: r.nombre, red: r.red }),
