@@ -21,19 +21,22 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 async function violations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
+  // A plain function that returns the promise: an async one would be compiled into helpers
+  // that the page does not have.
+  return page.evaluate(() => {
     const axe = (window as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } })
       .axe;
-    const result = await axe.run();
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes.map((n) => ({
-        target: n.target.map(String),
-        failureSummary: n.failureSummary,
+    return axe.run().then((result) =>
+      result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((n) => ({
+          target: n.target.map(String),
+          failureSummary: n.failureSummary,
+        })),
       })),
-    }));
+    );
   });
 }
 
@@ -55,9 +58,10 @@ export async function expectAccessible(
           async (e) =>
             e.within === undefined ||
             (await page.evaluate(
-              ([selector, within]) => {
-                const el = document.querySelector(selector!);
-                return el !== null && el.closest(within!) !== null;
+              // No destructuring: the compiled helper it needs does not exist in the page.
+              (args) => {
+                const el = document.querySelector(args[0]!);
+                return el !== null && el.closest(args[1]!) !== null;
               },
               [node.target[0], e.within],
             )),
