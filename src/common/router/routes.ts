@@ -12,7 +12,10 @@ import { DirectorioNavigation } from '@/presentation/directorio_navigation/direc
 import { DirectorioView } from '@/presentation/directorio_proveedores/directorio_view';
 import { EmailValidationView } from '@/presentation/email_validation/email_validation_view';
 import { EmergencyDirectoryView } from '@/presentation/emergency_directory/emergency_directory_view';
+import { HogarView } from '@/presentation/hogar/hogar_view';
 import { HomeView } from '@/presentation/home/home_view';
+import { MedicalAttentionView } from '@/presentation/medical_attention/medical_attention_view';
+import { MedicoView } from '@/presentation/medico/medico_view';
 import { RecoverPasswordView } from '@/presentation/recover_password/recover_password_view';
 import { RedView } from '@/presentation/red/red_view';
 import { CalificarView } from '@/presentation/sec_cuponera/calificar_servicio/calificar_view';
@@ -22,7 +25,10 @@ import { CuponDetalleView } from '@/presentation/sec_cuponera/cupon_detalle/cupo
 import { CuponeraView } from '@/presentation/sec_cuponera/cuponera/cuponera_view';
 import { MisCuponesView } from '@/presentation/sec_cuponera/mis_cupones/mis_cupones_view';
 import { ResultadosView } from '@/presentation/sec_cuponera/resultados/resultados_view';
+import { ServiceCatalogView } from '@/presentation/service_catalog/service_catalog_view';
+import { TravelView } from '@/presentation/travel/travel_view';
 import { UbicacionesView } from '@/presentation/ubicaciones/ubicaciones_view';
+import { VialView } from '@/presentation/vial/vial_view';
 
 import { NavigatorId } from './navigator_ids';
 import type { RecordRule } from './page_factory';
@@ -193,14 +199,11 @@ export const routeDeclarations = {
     props: (r) => ({ email: r.email }),
     on: ['root'],
   }),
-  '/hogar-view': plainRoute({ screen: once(() => placeholder('HogarView')), on: ['root'] }),
+  '/hogar-view': plainRoute({ screen: () => HogarView, on: ['root'] }),
   '/home-view': plainRoute({ screen: () => HomeView, on: ['root'] }),
   '/login-view': plainRoute({ screen: once(() => placeholder('LoginView')), on: ['root'] }),
-  '/medical-attention-view': plainRoute({
-    screen: once(() => placeholder('MedicalAttentionView')),
-    on: ['root'],
-  }),
-  '/medico-view': plainRoute({ screen: once(() => placeholder('MedicoView')), on: ['root'] }),
+  '/medical-attention-view': plainRoute({ screen: () => MedicalAttentionView, on: ['root'] }),
+  '/medico-view': plainRoute({ screen: () => MedicoView, on: ['root'] }),
   '/recover-password-view': plainRoute({
     screen: () => RecoverPasswordView,
     on: ['root'],
@@ -213,10 +216,7 @@ export const routeDeclarations = {
     on: ['root', directorio],
     firstOf: [citas],
   }),
-  '/service-catalog-view': plainRoute({
-    screen: once(() => placeholder('ServiceCatalogView')),
-    on: ['root'],
-  }),
+  '/service-catalog-view': plainRoute({ screen: () => ServiceCatalogView, on: ['root'] }),
   '/': plainRoute({ screen: () => SplashPlaceholder, on: ['root'] }),
   '/start-up-view': plainRoute({ screen: once(() => placeholder('StartUpView')), on: ['root'] }),
   '/terminos-condiciones-view': recordRoute({
@@ -225,14 +225,14 @@ export const routeDeclarations = {
     props: (r) => ({ fromHome: r.fromHome }),
     on: ['root'],
   }),
-  '/travel-view': plainRoute({ screen: once(() => placeholder('TravelView')), on: ['root'] }),
+  '/travel-view': plainRoute({ screen: () => TravelView, on: ['root'] }),
   '/ubicaciones-view': recordRoute({
     screen: () => UbicacionesView,
     record: required(UbicacionesViewArguments),
     props: (r) => ({ nombre: r.nombre, suppliers: r.suppliers, categorias: r.categorias }),
     on: [...providerTabs],
   }),
-  '/vial-view': plainRoute({ screen: once(() => placeholder('VialView')), on: ['root'] }),
+  '/vial-view': plainRoute({ screen: () => VialView, on: ['root'] }),
   // Routes that only tab navigators list.
   '/opinion-view': recordRoute({
     screen: once(() =>
