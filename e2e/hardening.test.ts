@@ -1,0 +1,77 @@
+import type { Request } from 'playwright-core';
+
+import seed from '../standin/seed/brands.json';
+import { closeBrowser, startJourney, type Journey } from './harness';
+
+jest.setTimeout(120_000);
+
+// Brand records written by an attacker: whatever the logo's file name holds, the page fetches
+// nothing from another host and nothing outside the logo storage but the app's own paths.
+
+const BRAND = 'marca-hostil';
+
+const hostileLogos: [string, string][] = [
+  ['a parent segment', 'https://storage.example.com/marcas/..'],
+  ['an encoded parent segment', 'https://storage.example.com/marcas/%2e%2e'],
+  ['backslashes', 'https://storage.example.com/marcas/a\\..\\..\\secret.png'],
+  ['quotes and CSS escapes', 'x.png"),url("https:\\2f\\2f evil.example.com\\2fy.png'],
+  ['parentheses and quotes', "x.png'),url(https:\\2f\\2f evil.example.com\\2fz.png"],
+];
+
+// Where the app itself may fetch from, beside its own page, scripts and fonts.
+const appPaths = [/^\/api\//, /^\/oauth2\//, /^\/maps\//, /^\/images\//, /^\/assets\//];
+const logoPath = /^\/logos\/[A-Za-z0-9\-_.~%]+$/;
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+describe('hostile brand records', () => {
+  it.each(hostileLogos)(
+    'a logo with %s is fetched from the logo storage or not at all',
+    async (_l, logoUrl) => {
+      journey = await startJourney({
+        prefs: { email: 'ana@example.com', firstName: 'Ana', lastName: 'López', uuidMarca: BRAND },
+      });
+      const { page, origin } = journey;
+      const record = { ...seed[0]!, uuid: BRAND, logoUrl };
+      const res = await fetch(`${origin}/__scenario`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: `/api/whitelabel/${BRAND}`, status: 200, json: record }),
+      });
+      expect(res.ok).toBe(true);
+
+      const seen: Request[] = [];
+      page.on('request', (request) => seen.push(request));
+      await page.reload();
+      await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+      // The brand is applied on the splash; give the logo time to be asked for.
+      await page.waitForTimeout(1500);
+
+      const outside = seen
+        .map((request) => ({ url: new URL(request.url()), type: request.resourceType() }))
+        .filter(({ url, type }) => {
+          if (url.origin !== origin) return true;
+          if (type === 'document' || type === 'script' || type === 'font') return false;
+          const path = url.pathname;
+          if (path.startsWith('/logos')) {
+            const segment = path.slice('/logos/'.length);
+            return !logoPath.test(path) || segment === '.' || segment === '..';
+          }
+          return !appPaths.some((allowed) => allowed.test(path));
+        })
+        .map(({ url, type }) => `${type} ${url.href}`);
+      expect(outside).toEqual([]);
+      // The whole record was applied (its name is stored last of all).
+      await page.waitForFunction(() => localStorage.getItem('nombreMarca') !== null);
+      expect(await page.evaluate(() => localStorage.getItem('nombreMarca'))).toBe(
+        '"Seguros Aurora"',
+      );
+    },
+  );
+});
