@@ -1,11 +1,10 @@
 import { BackHandler } from 'react-native';
 
-import type { BackDispatcher } from './back_dispatcher';
+import type { InstallHardwareBack } from './types';
 
-/** Routes the hardware back button to the dispatcher; returns the remover. */
-export function installHardwareBack(dispatcher: BackDispatcher): () => void {
+export const installHardwareBack: InstallHardwareBack = (dispatcher) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
     dispatcher.dispatch(),
   );
   return () => subscription.remove();
-}
+};

@@ -1,6 +1,4 @@
-import type { BackDispatcher } from './back_dispatcher';
+import type { InstallHardwareBack } from './types';
 
-/** A browser has no hardware back button; with linking off the history is not ours either. */
-export function installHardwareBack(_dispatcher: BackDispatcher): () => void {
-  return () => undefined;
-}
+// A browser has no hardware back button; with linking off the history is not ours either.
+export const installHardwareBack: InstallHardwareBack = () => () => undefined;

@@ -1,2 +1,4 @@
+import type { ExpoExtra } from './types';
+
 // Outside the app bundle (Node tests) there is no Expo manifest: settings come from setAppConfig.
-export const expoExtra = (): Record<string, unknown> => ({});
+export const expoExtra: ExpoExtra = () => ({});

@@ -1,4 +1,6 @@
 import Constants from 'expo-constants';
 
-export const expoExtra = (): Record<string, unknown> =>
+import type { ExpoExtra } from './types';
+
+export const expoExtra: ExpoExtra = () =>
   (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;

@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 
 import { openStoreOnce } from './backed_json_file_store';
 import type { FileBackend } from './file_backend';
-import type { JsonFileStore } from './json_file_store';
+import type { OpenJsonFileStore } from './types';
 
 // Files in the app's documents directory.
 const fileOf = (name: string): File => new File(Paths.document, name);
@@ -23,5 +23,5 @@ const documents: FileBackend = {
   },
 };
 
-export const openJsonFileStore = (fileName: string): JsonFileStore =>
+export const openJsonFileStore: OpenJsonFileStore = (fileName) =>
   openStoreOnce(fileName, () => documents);

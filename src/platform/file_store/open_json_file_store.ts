@@ -1,10 +1,10 @@
 import { openStoreOnce } from './backed_json_file_store';
 import type { FileBackend } from './file_backend';
-import type { JsonFileStore } from './json_file_store';
 import { memoryFileBackend } from './memory_file_backend';
+import type { OpenJsonFileStore } from './types';
 
 // Under Node (tests) the files live in memory for the run.
 const files: FileBackend = memoryFileBackend();
 
-export const openJsonFileStore = (fileName: string): JsonFileStore =>
+export const openJsonFileStore: OpenJsonFileStore = (fileName) =>
   openStoreOnce(fileName, () => files);

@@ -1,6 +1,6 @@
 import { openStoreOnce } from './backed_json_file_store';
 import type { FileBackend } from './file_backend';
-import type { JsonFileStore } from './json_file_store';
+import type { OpenJsonFileStore } from './types';
 
 // Browsers have no documents directory: each file is one localStorage entry.
 const keyOf = (name: string): string => `file:${name}`;
@@ -28,5 +28,5 @@ const pageStorage: FileBackend = {
   },
 };
 
-export const openJsonFileStore = (fileName: string): JsonFileStore =>
+export const openJsonFileStore: OpenJsonFileStore = (fileName) =>
   openStoreOnce(fileName, () => pageStorage);

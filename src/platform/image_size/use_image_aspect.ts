@@ -1,15 +1,11 @@
 import { useState } from 'react';
-import type { ImageLoadEventData, NativeSyntheticEvent } from 'react-native';
 
-// The width-to-height ratio of a network picture, once it has loaded. Native image views report
-// the picture's size in their load event.
+import type { UseImageAspect } from './types';
 
-export type ImageAspect = {
-  aspect: number | null;
-  onLoad: (event: NativeSyntheticEvent<ImageLoadEventData>) => void;
-};
+export type { ImageAspect } from './types';
 
-export function useImageAspect(uri: string | null): ImageAspect {
+// Native image views report the picture's size in their load event.
+export const useImageAspect: UseImageAspect = (uri) => {
   const [known, setKnown] = useState<{ uri: string; aspect: number } | null>(null);
   return {
     aspect: known !== null && known.uri === uri ? known.aspect : null,
@@ -20,4 +16,4 @@ export function useImageAspect(uri: string | null): ImageAspect {
       }
     },
   };
-}
+};

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import type { ImageAspect } from './use_image_aspect';
+import type { UseImageAspect } from './types';
+
+export type { ImageAspect } from './types';
 
 // Browsers' load events carry no picture size, so the picture is measured by a detached image.
-export function useImageAspect(uri: string | null): ImageAspect {
+export const useImageAspect: UseImageAspect = (uri) => {
   const [known, setKnown] = useState<{ uri: string; aspect: number } | null>(null);
   useEffect(() => {
     if (uri === null) return;
@@ -23,4 +25,4 @@ export function useImageAspect(uri: string | null): ImageAspect {
     aspect: known !== null && known.uri === uri ? known.aspect : null,
     onLoad: () => undefined,
   };
-}
+};

@@ -1,2 +1,4 @@
+import type { LockPortrait } from './types';
+
 // Browsers lock orientation only in full screen; the web build follows the window instead.
-export function lockPortrait(): void {}
+export const lockPortrait: LockPortrait = () => undefined;

@@ -3,6 +3,7 @@ import { Linking, PermissionsAndroid } from 'react-native';
 
 import { dialableNumber } from './dialable_number';
 import { PhoneCaller } from './phone_caller';
+import type { CreatePhoneCaller } from './types';
 
 // Calls at once with the CALL intent when the customer grants CALL_PHONE; otherwise the dialler
 // opens with the number filled in.
@@ -19,4 +20,4 @@ class AndroidPhoneCaller extends PhoneCaller {
   }
 }
 
-export const createPhoneCaller = (): PhoneCaller => new AndroidPhoneCaller();
+export const createPhoneCaller: CreatePhoneCaller = () => new AndroidPhoneCaller();

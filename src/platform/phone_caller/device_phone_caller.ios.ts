@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { dialableNumber } from './dialable_number';
 import { PhoneCaller } from './phone_caller';
+import type { CreatePhoneCaller } from './types';
 
 // iOS places a tel: call after its own confirmation; apps cannot skip it.
 class IosPhoneCaller extends PhoneCaller {
@@ -12,4 +13,4 @@ class IosPhoneCaller extends PhoneCaller {
   }
 }
 
-export const createPhoneCaller = (): PhoneCaller => new IosPhoneCaller();
+export const createPhoneCaller: CreatePhoneCaller = () => new IosPhoneCaller();

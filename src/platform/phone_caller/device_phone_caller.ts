@@ -1,4 +1,5 @@
 import { PhoneCaller } from './phone_caller';
+import type { CreatePhoneCaller } from './types';
 
 // Outside a device (Node tests) there is nothing to dial: the call resolves at once.
 class NoPhoneCaller extends PhoneCaller {
@@ -7,4 +8,4 @@ class NoPhoneCaller extends PhoneCaller {
   }
 }
 
-export const createPhoneCaller = (): PhoneCaller => new NoPhoneCaller();
+export const createPhoneCaller: CreatePhoneCaller = () => new NoPhoneCaller();

@@ -1,5 +1,6 @@
 import { dialableNumber } from './dialable_number';
 import { PhoneCaller } from './phone_caller';
+import type { CreatePhoneCaller } from './types';
 
 // In a browser the call is handed to the system's tel: handler. A "korvane:dial" event with the
 // number goes out first, so the page (and browser journeys) can see what was dialled.
@@ -16,4 +17,4 @@ class WebPhoneCaller extends PhoneCaller {
   }
 }
 
-export const createPhoneCaller = (): PhoneCaller => new WebPhoneCaller();
+export const createPhoneCaller: CreatePhoneCaller = () => new WebPhoneCaller();

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { TOKEN_KEY, TokenStore } from './token_store';
+import type { CreateTokenStore } from './types';
 
 class SecureTokenStore extends TokenStore {
   read(): Promise<string | null> {
@@ -14,4 +15,4 @@ class SecureTokenStore extends TokenStore {
   }
 }
 
-export const createTokenStore = (): TokenStore => new SecureTokenStore();
+export const createTokenStore: CreateTokenStore = () => new SecureTokenStore();

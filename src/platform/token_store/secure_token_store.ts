@@ -1,4 +1,5 @@
-import { MemoryTokenStore, type TokenStore } from './token_store';
+import { MemoryTokenStore } from './token_store';
+import type { CreateTokenStore } from './types';
 
 // Browsers have no secure credential store: the token stays in this page's memory.
-export const createTokenStore = (): TokenStore => new MemoryTokenStore();
+export const createTokenStore: CreateTokenStore = () => new MemoryTokenStore();

@@ -1,6 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 
-// Version-4 UUIDs from the platform's secure random source.
-export type UuidGenerator = () => string;
+import type { UuidGenerator } from './types';
 
+export type { UuidGenerator } from './types';
+
+// Version-4 UUIDs from the platform's secure random source.
 export const randomUuid: UuidGenerator = () => randomUUID();

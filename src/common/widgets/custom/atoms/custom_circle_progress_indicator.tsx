@@ -9,6 +9,10 @@ import { currentMarca } from './marca_of';
 
 export const arcStrokeWidth = 3;
 
+// The stroke may reach past the box. A list of styles, because the web build's Svg types its
+// style as one.
+const visibleOverflow = [{ overflow: 'visible' as const }];
+
 /** The arc's path on an area w by h: radius half the shorter side, centred. */
 export function arcPath(w: number, h: number, percentage = 75): string {
   const cx = w / 2;
@@ -29,7 +33,7 @@ export function CustomCircleProgressIndicator(props: {
 }): React.JSX.Element {
   const { width, height, percentage } = props;
   return (
-    <Svg width={width} height={height} style={{ overflow: 'visible' }}>
+    <Svg width={width} height={height} style={visibleOverflow}>
       <Path
         d={arcPath(width, height, percentage)}
         stroke={css(currentMarca().colorPrincipal)}
