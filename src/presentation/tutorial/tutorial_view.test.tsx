@@ -1,0 +1,195 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LegalService } from '@/app/services/legal_service';
+import { NavigatorId } from '@/common/router/navigator_ids';
+import { static_vars } from '@/common/utils/static_vars';
+import { locator } from '@/platform/locator/locator';
+
+import {
+  accountFakes,
+  renderAccountScreen,
+  type AccountFakes,
+} from '../../../test/fakes/fake_account_locator';
+import { FakeLegalService } from '../../../test/fakes/fake_legal_service';
+import { TutorialView } from './tutorial_view';
+import { pictureKind, readSlides, restingPage } from './tutorial_viewmodel';
+
+const slide = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
+  active: true,
+  copy: 'Tu cuponera',
+  description: '<p>Descuentos <strong>exclusivos</strong>.</p>',
+  file: { name: 'https://cms.example.com/tutorial/cupones.svg', alt: 'Cupones' },
+  ...over,
+});
+
+describe('reading the slides', () => {
+  it('reads every slide in the server’s order, inactive ones too', () => {
+    const slides = readSlides(
+      JSON.stringify([slide({ copy: 'Uno' }), slide({ copy: 'Dos', active: false })]),
+    );
+    expect(slides.map((s) => s.copy)).toEqual(['Uno', 'Dos']);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a text that is not JSON', '[{"copy": "Uno"'],
+    ['a JSON object', '{"copy": "Uno"}'],
+    ['a JSON text', '"Uno"'],
+  ])('gives no slides for %s', (_case, text) => {
+    expect(readSlides(text)).toEqual([]);
+  });
+
+  it.each([
+    ['a slide that is not an object', 7],
+    ['a heading that is not text', slide({ copy: 12 })],
+    ['a picture address that is not a web address', slide({ file: { name: 'cupones.svg' } })],
+    ['a script address', slide({ file: { name: 'javascript:alert(1)//x.png' } })],
+  ])('leaves out %s and keeps the others', (_case, bad) => {
+    const slides = readSlides(
+      JSON.stringify([slide({ copy: 'Uno' }), bad, slide({ copy: 'Dos' })]),
+    );
+    expect(slides.map((s) => s.copy)).toEqual(['Uno', 'Dos']);
+  });
+
+  it('keeps a slide without a picture', () => {
+    const [only] = readSlides(JSON.stringify([slide({ file: null })]));
+    expect(only?.copy).toBe('Tu cuponera');
+  });
+
+  it.each([
+    ['https://x.example/a.png', 'raster'],
+    ['https://x.example/a.jpg', 'raster'],
+    ['https://x.example/a.jpeg', 'raster'],
+    ['https://x.example/a.svg', 'svg'],
+    ['https://x.example/a.PNG', 'svg'],
+    ['https://x.example/a.png?v=2', 'svg'],
+  ])('takes %s as a %s picture', (url, kind) => {
+    expect(pictureKind(url)).toBe(kind);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [0.5, 0, 0],
+    [1.999, 1, 2],
+    [2.0001, 1, 2],
+    [1.6, 1, 1],
+    [1.4, 2, 2],
+  ])('at position %p, having rested on %p, rests on %p', (position, last, page) => {
+    expect(restingPage(position, last)).toBe(page);
+  });
+});
+
+describe('the tutorial screen', () => {
+  let fakes: AccountFakes;
+  let texts: FakeLegalService;
+  const WIDTH = 390;
+
+  async function show(
+    slides: unknown[],
+    props: { fromHome?: boolean; onClose?: () => void } = {},
+  ): Promise<void> {
+    fakes = await accountFakes();
+    texts = new FakeLegalService();
+    texts.answers.carrusel = () => Promise.resolve(JSON.stringify(slides));
+    locator.registerSingleton(LegalService, texts);
+    await renderAccountScreen(<TutorialView fromHome={props.fromHome ?? false} {...props} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    fireEvent(screen.getByTestId('tutorial-pager-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 600 } },
+    });
+  }
+
+  const scrollTo = (pages: number): void =>
+    fireEvent.scroll(screen.getByTestId('tutorial-pager'), {
+      nativeEvent: { contentOffset: { x: pages * WIDTH, y: 0 } },
+    });
+
+  const label = (): string => screen.getByTestId('tutorial-button').props.accessibilityLabel;
+
+  beforeEach(() => {
+    static_vars.nestedId = NavigatorId.dashboard;
+  });
+
+  it('shows "Siguiente" until the pager rests on the last slide', async () => {
+    await show([slide(), slide(), slide()]);
+    expect(screen.getAllByTestId(/^tutorial-slide-/)).toHaveLength(3);
+    expect(label()).toBe('SIGUIENTE');
+    scrollTo(1);
+    expect(label()).toBe('SIGUIENTE');
+    // Mid-swipe from the second to the third slide.
+    scrollTo(1.7);
+    expect(label()).toBe('SIGUIENTE');
+    // A web scroll may stop a hair short of the page.
+    scrollTo(1.9987);
+    expect(label()).toBe('REGÍSTRATE');
+  });
+
+  it('moves the dot 20 per page', async () => {
+    await show([slide(), slide(), slide()]);
+    scrollTo(1.5);
+    expect(
+      screen.getByTestId('tutorial-indicator-active', { includeHiddenElements: true }),
+    ).toHaveStyle({ left: 32 });
+  });
+
+  it('a single slide shows the last label at once; "Regístrate" puts the activation in its place', async () => {
+    await show([slide()]);
+    expect(label()).toBe('REGÍSTRATE');
+    fireEvent.press(screen.getByTestId('tutorial-button'));
+    expect(fakes.navigation.moves).toEqual([
+      { kind: 'replace', name: '/activate-account-view', args: undefined },
+    ]);
+  });
+
+  it('the close icon puts the start screen in its place', async () => {
+    await show([slide(), slide()]);
+    fireEvent.press(screen.getByTestId('tutorial-close'));
+    expect(fakes.navigation.moves).toEqual([
+      { kind: 'replace', name: '/start-up-view', args: undefined },
+    ]);
+  });
+
+  it('without slides shows "Siguiente", which moves nothing, and the close icon still leaves', async () => {
+    await show([]);
+    expect(screen.queryAllByTestId(/^tutorial-slide-/)).toEqual([]);
+    fireEvent.press(screen.getByTestId('tutorial-button'));
+    expect(label()).toBe('SIGUIENTE');
+    expect(fakes.navigation.moves).toEqual([]);
+    fireEvent.press(screen.getByTestId('tutorial-close'));
+    expect(fakes.navigation.moves).toHaveLength(1);
+  });
+
+  it('in the home screen’s sheet, "Cerrar" and the close icon close the sheet', async () => {
+    static_vars.nestedId = NavigatorId.tutorialSheet;
+    const onClose = jest.fn();
+    await show([slide(), slide()], { fromHome: true, onClose });
+    scrollTo(1);
+    expect(label()).toBe('CERRAR');
+    fireEvent.press(screen.getByTestId('tutorial-button'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(static_vars.nestedId).toBe(NavigatorId.tutorialSheet);
+    fireEvent.press(screen.getByTestId('tutorial-close'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(static_vars.nestedId).toBe(NavigatorId.dashboard);
+    expect(fakes.navigation.moves).toEqual([]);
+  });
+
+  it('shows a picture-only slide without texts, and raster and SVG pictures by their address', async () => {
+    await show([
+      slide({ copy: '', description: '', file: { name: 'https://cms.example.com/a.png' } }),
+      slide({ file: { name: 'https://cms.example.com/b.svg' } }),
+    ]);
+    expect(screen.getAllByTestId('tutorial-picture-raster')).toHaveLength(1);
+    expect(screen.getAllByTestId('tutorial-picture-svg')).toHaveLength(1);
+    expect(screen.getAllByText('Tu cuponera')).toHaveLength(1);
+  });
+
+  it('a raster picture that fails to load leaves its space, the texts stay', async () => {
+    await show([slide({ file: { name: 'https://cms.example.com/missing.png' } })]);
+    fireEvent(screen.getByTestId('tutorial-picture-raster'), 'error');
+    expect(screen.getByTestId('tutorial-picture-empty')).toBeTruthy();
+    expect(screen.getByText('Tu cuponera')).toBeTruthy();
+  });
+});
