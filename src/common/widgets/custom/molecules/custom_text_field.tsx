@@ -154,5 +154,6 @@ const styles = StyleSheet.create({
   suffix: { paddingHorizontal: 8 },
   below: { flexDirection: 'row', minHeight: 18, paddingHorizontal: 12, paddingTop: 2 },
   error: { flex: 1, fontSize: 12, color: errorColour },
-  counter: { fontSize: 12, color: '#757575' },
+  // Dark enough to read on the firm's light-blue page as well as on white.
+  counter: { fontSize: 12, color: '#616161' },
 });
