@@ -1,0 +1,75 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/common/theme/colors';
+import { kBaseTheme } from '@/common/theme/theme';
+import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
+import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
+import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
+import { HtmlContent } from '@/common/widgets/html/html_content';
+import { useViewModel } from '@/platform/viewmodel/use_view_model';
+import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
+
+import { TerminosCondicionesViewModel } from './terminos_conditions_viewmodel';
+
+// The terms and conditions. As a page of the home screen (`fromHome`) they take the brand's
+// background under the home screen's app bar; pushed, they have their own unbranded app bar
+// with the back box and an "Aceptar" button under the text.
+
+export type TerminosCondicionesViewProps = { fromHome: boolean };
+
+export function TerminosCondicionesView(props: TerminosCondicionesViewProps): React.JSX.Element {
+  const { fromHome } = props;
+  const model = useViewModel(
+    () => new TerminosCondicionesViewModel(),
+    (m) => void m.iniciar(),
+  );
+  return (
+    <CustomScaffold
+      branded={fromHome}
+      hideAppBar={fromHome}
+      showBack
+      body={
+        model.busy ? (
+          <View style={styles.busy} testID="terminos-busy">
+            <CircularProgressView size={120} />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.column} testID="terminos-condiciones-view">
+            <View role="heading">
+              <CustomText
+                text={model.titulo}
+                style={styles.title}
+                maxLines={2}
+                textAlign="center"
+              />
+            </View>
+            <View style={styles.gap} />
+            <HtmlContent html={model.terminos} testID="terminos-body" />
+            {fromHome ? null : (
+              <>
+                <View style={styles.gap} />
+                <CustomRoundedButton
+                  text="Aceptar"
+                  upperCase
+                  color={colors.korvaneBlue}
+                  style={styles.buttonLabel}
+                  minHeight={50}
+                  testID="terminos-aceptar"
+                  onPressed={() => model.aceptar()}
+                />
+              </>
+            )}
+          </ScrollView>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { padding: 20, paddingBottom: 40 },
+  title: { ...kBaseTheme.textTheme.headline3, color: '#414141' },
+  gap: { height: 16 },
+  buttonLabel: { ...kBaseTheme.textTheme.button, color: '#ffffff', fontSize: 16 },
+});
