@@ -16,6 +16,7 @@ import { HogarView } from '@/presentation/hogar/hogar_view';
 import { HomeView } from '@/presentation/home/home_view';
 import { MedicalAttentionView } from '@/presentation/medical_attention/medical_attention_view';
 import { MedicoView } from '@/presentation/medico/medico_view';
+import { OpinionView } from '@/presentation/opinion/opinion_view';
 import { RecoverPasswordView } from '@/presentation/recover_password/recover_password_view';
 import { RedView } from '@/presentation/red/red_view';
 import { CalificarView } from '@/presentation/sec_cuponera/calificar_servicio/calificar_view';
@@ -235,9 +236,7 @@ export const routeDeclarations = {
   '/vial-view': plainRoute({ screen: () => VialView, on: ['root'] }),
   // Routes that only tab navigators list.
   '/opinion-view': recordRoute({
-    screen: once(() =>
-      placeholder<{ proveedor: OpinionViewArguments['proveedor']; scroll: boolean }>('OpinionView'),
-    ),
+    screen: () => OpinionView,
     record: required(OpinionViewArguments),
     props: (r) => ({ proveedor: r.proveedor, scroll: r.scroll }),
     on: [directorio, citas],
