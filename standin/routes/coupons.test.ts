@@ -3,8 +3,8 @@ import { Cupon, INSTRUCCIONES_POR_DEFECTO } from '@/infrastructure/models/cupon'
 import { readList } from '@/infrastructure/models/json_read';
 import { Opinion } from '@/infrastructure/models/opinion';
 
-import seed from '../seed/coupons.json';
 import { couponScenarios } from './coupons';
+import seed from '../seed/coupons.json';
 import { useStandinClient } from './shared/standin_client';
 
 const api = useStandinClient();

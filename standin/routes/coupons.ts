@@ -1,9 +1,9 @@
 import { createHash, randomUUID } from 'node:crypto';
 
-import seed from '../seed/coupons.json';
 import { json, type Router, type StandinModule, type StandinRequest } from '../router';
 import type { Scenario } from '../scenario';
 import { customerName } from './account';
+import seed from '../seed/coupons.json';
 import { badRequest, notFound } from './shared/answers';
 import { originOf, withOrigin } from './shared/origin';
 import { isBool, isText, jsonObject } from './shared/request_body';

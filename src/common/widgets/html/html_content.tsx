@@ -4,8 +4,8 @@ import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle } from 
 import { css } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 
-import { currentMarca } from '../custom/atoms/marca_of';
 import { htmlBlocks, type HtmlBlock, type HtmlRun } from './html_blocks';
+import { currentMarca } from '../custom/atoms/marca_of';
 
 // Server HTML (descriptions, instructions, legal texts, slides) shown as native text. Only
 // the tags of `htmlBlocks` shape it; links open web pages, mail drafts and phone calls only.

@@ -7,6 +7,7 @@ import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounde
 import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { SvgButton } from '@/common/widgets/custom/atoms/svg_button';
+import { BackArrow } from '@/common/widgets/custom/coupons/back_arrow';
 import { ProveedorCard } from '@/common/widgets/custom/coupons/proveedor_card';
 import type { Cupon } from '@/infrastructure/models/cupon';
 import type { Proveedor } from '@/infrastructure/models/proveedor';
@@ -44,6 +45,7 @@ export function CalificarView(props: { cupon: Cupon; proveedor?: Proveedor }): R
     >
       {/* A tap beside the field closes the keyboard. */}
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <BackArrow />
         <Text style={[kBaseTheme.textTheme.headline2, styles.centred]} role="heading">
           Califica el servicio recibido
         </Text>

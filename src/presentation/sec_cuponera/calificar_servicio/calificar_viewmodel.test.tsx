@@ -1,9 +1,9 @@
 import { static_vars } from '@/common/utils/static_vars';
 
+import { CalificarViewModel } from './calificar_viewmodel';
 import { held, prefsWith, settle } from '../../../../test/fakes/coupon_fixtures';
 import { FakeCouponNavigation } from '../../../../test/fakes/fake_coupon_navigation';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
-import { CalificarViewModel } from './calificar_viewmodel';
 
 async function setUp(
   uploadComment: FakeCouponService['answers']['uploadComment'] = () => Promise.resolve(true),

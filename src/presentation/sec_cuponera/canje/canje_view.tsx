@@ -5,6 +5,7 @@ import { kBaseTheme } from '@/common/theme/theme';
 import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { MultilineLink } from '@/common/widgets/custom/atoms/multiline_link';
+import { BackArrow } from '@/common/widgets/custom/coupons/back_arrow';
 import { ProveedorCard } from '@/common/widgets/custom/coupons/proveedor_card';
 import { QrCodeView } from '@/common/widgets/custom/coupons/qr_code_view';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
@@ -35,6 +36,7 @@ export function CanjeView(props: { cupon: Cupon }): React.JSX.Element {
   }
   return (
     <ScrollView style={background} contentContainerStyle={styles.page} testID="canje-view">
+      <BackArrow />
       <Text style={[kBaseTheme.textTheme.headline2, styles.centred]} role="heading">
         QR Cupón para canje
       </Text>

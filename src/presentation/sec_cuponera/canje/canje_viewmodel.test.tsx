@@ -2,11 +2,11 @@ import { CalificarViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import { Proveedor } from '@/infrastructure/models/proveedor';
 
+import { CanjeViewModel } from './canje_viewmodel';
 import { cupon, prefsWith } from '../../../../test/fakes/coupon_fixtures';
 import { FakeCouponNavigation } from '../../../../test/fakes/fake_coupon_navigation';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
 import { FakeCouponSupplierService } from '../../../../test/fakes/fake_coupon_supplier_service';
-import { CanjeViewModel } from './canje_viewmodel';
 
 const spa = Proveedor.fromJson({ uuid: 'p-1', fullName: 'Spa Urbano Roma', imageUrl: '' });
 

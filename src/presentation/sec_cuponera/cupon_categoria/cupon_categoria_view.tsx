@@ -8,6 +8,7 @@ import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { BackArrow } from '@/common/widgets/custom/coupons/back_arrow';
 import { CategoriaGrid } from '@/common/widgets/custom/coupons/categoria_grid';
 import { CuponCard } from '@/common/widgets/custom/coupons/cupon_card';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
@@ -49,6 +50,7 @@ export function CuponCategoriaView(props: {
       keyboardShouldPersistTaps="handled"
       testID="cupon-categoria-view"
     >
+      <BackArrow />
       <Text style={[kBaseTheme.textTheme.headline2, styles.centred]} role="heading">
         {model.nombre ?? nombre}
       </Text>

@@ -5,10 +5,10 @@ import {
 import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
 
+import { CuponCategoriaViewModel } from './cupon_categoria_viewmodel';
 import { cupon, held, settle } from '../../../../test/fakes/coupon_fixtures';
 import { FakeCouponNavigation } from '../../../../test/fakes/fake_coupon_navigation';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
-import { CuponCategoriaViewModel } from './cupon_categoria_viewmodel';
 
 const list = (...uuids: string[]): Promise<Cupon[]> => Promise.resolve(uuids.map((u) => cupon(u)));
 

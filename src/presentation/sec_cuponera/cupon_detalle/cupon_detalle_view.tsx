@@ -8,6 +8,7 @@ import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounde
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { BackArrow } from '@/common/widgets/custom/coupons/back_arrow';
 import { CuponDescription } from '@/common/widgets/custom/coupons/cupon_description';
 import { CuponImage } from '@/common/widgets/custom/coupons/cupon_image';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
@@ -43,7 +44,10 @@ export function CuponDetalleView(props: { cupon: Cupon }): React.JSX.Element {
       contentContainerStyle={styles.page}
       testID="cupon-detalle-view"
     >
-      <CuponImage url={cupon.imageUrl} style={styles.picture} label={cupon.title ?? undefined} />
+      <View>
+        <CuponImage url={cupon.imageUrl} style={styles.picture} label={cupon.title ?? undefined} />
+        <BackArrow overlay />
+      </View>
       <View style={styles.inset}>
         <View style={styles.ratingRow}>
           <Text style={kBaseTheme.textTheme.subtitle2} testID="detalle-rating">

@@ -2,10 +2,10 @@ import { CanjeViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import type { Opinion } from '@/infrastructure/models/opinion';
 
+import { CuponDetalleViewModel } from './cupon_detalle_viewmodel';
 import { cupon, opiniones } from '../../../../test/fakes/coupon_fixtures';
 import { FakeCouponNavigation } from '../../../../test/fakes/fake_coupon_navigation';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
-import { CuponDetalleViewModel } from './cupon_detalle_viewmodel';
 
 /** A model whose server holds the given counts of opinions on successive requests. */
 function withServer(...counts: (number | null)[]) {

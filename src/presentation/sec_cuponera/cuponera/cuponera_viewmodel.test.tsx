@@ -5,10 +5,10 @@ import {
 } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 
+import { CuponeraViewModel } from './cuponera_viewmodel';
 import { categorias, cupon, held, settle } from '../../../../test/fakes/coupon_fixtures';
 import { FakeCouponNavigation } from '../../../../test/fakes/fake_coupon_navigation';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
-import { CuponeraViewModel } from './cuponera_viewmodel';
 
 function setUp(answers: ConstructorParameters<typeof FakeCouponService>[0] = {}) {
   const coupons = new FakeCouponService({

@@ -1,10 +1,10 @@
 import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 
+import { MisCuponesViewModel } from './mis_cupones_viewmodel';
 import { cupon, prefsWith, settle } from '../../../../test/fakes/coupon_fixtures';
 import { FakeCouponNavigation } from '../../../../test/fakes/fake_coupon_navigation';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
-import { MisCuponesViewModel } from './mis_cupones_viewmodel';
 
 async function setUp(
   related: FakeCouponService['answers']['related'],

@@ -2,10 +2,10 @@ import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
 
+import { ResultadosViewModel } from './resultados_viewmodel';
 import { cupon, settle } from '../../../../test/fakes/coupon_fixtures';
 import { FakeCouponNavigation } from '../../../../test/fakes/fake_coupon_navigation';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
-import { ResultadosViewModel } from './resultados_viewmodel';
 
 const found = (): Cupon[] => [
   cupon('salud', { categoryName: 'Salud' }),

@@ -2,16 +2,17 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { Cupon } from '@/infrastructure/models/cupon';
 
+import { CuponDescription } from './cupon_description';
+import { CuponImage } from './cupon_image';
 import { CustomText } from '../atoms/custom_text';
 import { kitTextStyles } from '../atoms/kit_text_styles';
 import { SaveView } from '../molecules/save_view';
-import { CuponDescription } from './cupon_description';
-import { CuponImage } from './cupon_image';
 
 // The coupon card of the coupon lists: picture, title with the save toggle, a category line and
 // the description. A tap anywhere but on the toggle opens the coupon.
 
 const border = '#a1a1a1';
+const PICTURE_HEIGHT = 170;
 
 export function CuponCard(props: {
   cupon: Cupon;
@@ -24,37 +25,37 @@ export function CuponCard(props: {
   const { cupon, categoria, onTap } = props;
   const { width } = useWindowDimensions();
   const title = cupon.title ?? '';
+  // The toggle lies over the card rather than inside it: a control within a control is
+  // neither tappable apart nor announced right.
   return (
-    <Pressable
-      onPress={onTap}
-      style={styles.card}
-      role="button"
-      accessibilityLabel={title === '' ? 'Cupón' : title}
-      testID={`cupon-card-${cupon.uuid ?? ''}`}
-    >
-      <CuponImage url={cupon.imageUrl} style={styles.picture} resizeMode="cover" />
-      <View style={styles.section}>
-        <View style={styles.titleRow}>
-          <View style={{ width: width * 0.7 }}>
-            <Text style={styles.title}>{title}</Text>
+    <View style={styles.card} testID={`cupon-card-${cupon.uuid ?? ''}`}>
+      <Pressable onPress={onTap} role="button" style={styles.pressed}>
+        <CuponImage url={cupon.imageUrl} style={styles.picture} resizeMode="cover" />
+        <View style={styles.section}>
+          <View style={styles.titleRow}>
+            <View style={{ width: width * 0.7 }}>
+              <Text style={styles.title}>{title}</Text>
+            </View>
           </View>
-          <SaveView cupon={cupon} />
+          {props.categoriaAsCustomText ? (
+            <CustomText
+              text={categoria}
+              style={kitTextStyles.bodyText1}
+              maxLines={2}
+              textAlign="left"
+            />
+          ) : (
+            <Text style={kitTextStyles.bodyText1}>{categoria}</Text>
+          )}
+          <View style={{ width: width * 0.75 }}>
+            <CuponDescription text={cupon.description} />
+          </View>
         </View>
-        {props.categoriaAsCustomText ? (
-          <CustomText
-            text={categoria}
-            style={kitTextStyles.bodyText1}
-            maxLines={2}
-            textAlign="left"
-          />
-        ) : (
-          <Text style={kitTextStyles.bodyText1}>{categoria}</Text>
-        )}
-        <View style={{ width: width * 0.75 }}>
-          <CuponDescription text={cupon.description} />
-        </View>
+      </Pressable>
+      <View style={styles.toggle}>
+        <SaveView cupon={cupon} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     borderColor: border,
     marginBottom: 16,
   },
-  picture: { width: '100%', aspectRatio: 2 },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
   section: {
     backgroundColor: '#ffffff',
     borderTopWidth: 0.5,
@@ -81,4 +82,6 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   title: kitTextStyles.headline5,
+  pressed: { alignSelf: 'stretch' },
+  toggle: { position: 'absolute', right: 8, top: PICTURE_HEIGHT + 12 },
 });

@@ -1,7 +1,7 @@
+import { create } from 'qrcode';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { create } from 'qrcode';
 
 import { CustomText } from '../atoms/custom_text';
 import { kitTextStyles } from '../atoms/kit_text_styles';

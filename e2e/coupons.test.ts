@@ -1,0 +1,321 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import jsQR from 'jsqr';
+import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { expectAccessible, type KnownException } from './accessibility';
+import { closeBrowser, startJourney, type Journey } from './harness';
+import standinCredentials from '../standin/fake-credentials.json';
+import { couponScenarios } from '../standin/routes/coupons';
+import type { Scenario } from '../standin/scenario';
+import seed from '../standin/seed/coupons.json';
+import { registerTestSecret } from '../test/secrets';
+
+jest.setTimeout(120_000);
+
+// The coupon book in a phone-sized browser against the stand-in, signed in as a customer with
+// saved coupons: home, categories, detail with opinions, saving, redeeming with a QR code that
+// scans back to the backend's payload, rating, saved coupons and search.
+
+const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
+const EMAIL = 'ana.lopez@example.com';
+const signedIn = {
+  email: EMAIL,
+  firstName: 'Ana',
+  lastName: 'López',
+  uuidMarca: '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11',
+};
+
+const featured = seed.coupons.filter((c) => c.highlight);
+const salud = seed.coupons.filter((c) => c.categoryId === 1);
+const consulta = salud[0]!; // 12 opinions, featured first
+const checkUp = salud[1]!; // not saved by the customer
+const cine = seed.coupons.find((c) => c.qrCode === 'KVN-ENT-001')!;
+
+// The kit's back row names itself "Regresar" while it shows the screen's title.
+const backRowName: KnownException = {
+  rule: 'label-content-name-mismatch',
+  within: '[data-testid="back-row"]',
+  reason: "the kit's back row is named for what it does, its title is the screen's",
+};
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+/** Signed in on a fresh stand-in: the stand-in's state outlives each one it serves. */
+async function signIn(): Promise<Journey> {
+  journey = await startJourney({ prefs: signedIn });
+  expect((await fetch(`${journey.origin}/__reset`, { method: 'POST' })).ok).toBe(true);
+  return journey;
+}
+
+/** Signed in, at the coupon tab's home with its lists loaded. */
+async function couponHome(): Promise<Journey> {
+  journey = await signIn();
+  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
+  await journey.page.getByTestId('bottom-bar-Cuponera').click();
+  await shown(journey.page, 'cuponera-view').getByTestId('categorias').waitFor();
+  return journey;
+}
+
+/** The screen with this test id that is on show (screens beneath stay in the page). */
+function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`).last();
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  // Pictures and fonts settle before the picture is taken.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-390x844.png`) });
+}
+
+/** A call to the stand-in's API as the app makes it, with a fresh client token. */
+async function api(origin: string, method: string, route: string): Promise<Response> {
+  const tokenAnswer = await fetch(`${origin}/oauth2/token`, {
+    method: 'POST',
+    headers: {
+      authorization: `Basic ${standinCredentials.clientCredential}`,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams({
+      grant_type: 'client_credentials',
+      client_id: standinCredentials.clientId,
+    }),
+  });
+  const token = ((await tokenAnswer.json()) as { access_token: string }).access_token;
+  registerTestSecret(token);
+  return fetch(`${origin}${route}`, {
+    method,
+    headers: { 'x-api-key': standinCredentials.apiKey, 'x-oauth-token': token },
+  });
+}
+
+async function scenario(origin: string, s: Scenario): Promise<void> {
+  const answer = await fetch(`${origin}/__scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(s),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** The text a QR code on screen holds, read from a screenshot of it. */
+async function scanQr(code: Locator): Promise<string | null> {
+  const png = PNG.sync.read(await code.screenshot());
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
+}
+
+async function openDetailFromCategory(page: Page, uuid: string): Promise<Locator> {
+  await shown(page, 'cuponera-view').getByTestId('categoria-1').click();
+  const category = shown(page, 'cupon-categoria-view');
+  await category.getByTestId(`cupon-card-${uuid}`).click();
+  const detail = shown(page, 'cupon-detalle-view');
+  await detail.getByText('Opiniones de otros usuarios').waitFor();
+  return detail;
+}
+
+/** From the detail of the cinema coupon to its redeem screen. */
+async function redeemCinema(page: Page): Promise<Locator> {
+  await shown(page, 'cuponera-view').getByTestId('categoria-3').click();
+  await shown(page, 'cupon-categoria-view').getByTestId(`cupon-card-${cine.uuid}`).click();
+  await shown(page, 'cupon-detalle-view').getByTestId('quiero-cupon').click();
+  const canje = shown(page, 'canje-view');
+  await canje.getByText('Instrucciones para canje').waitFor();
+  return canje;
+}
+
+describe('the coupon book in a browser', () => {
+  it('shows the featured coupons and the categories at its home', async () => {
+    const { page, errors } = await couponHome();
+    const home = shown(page, 'cuponera-view');
+    await home.getByText('Cupones destacados').waitFor();
+    expect(await home.getByTestId('cuponera-bullets').locator('> *').count()).toBe(featured.length);
+    for (const category of seed.categories) {
+      await home.getByRole('button', { name: category.name.toUpperCase(), exact: true }).waitFor();
+    }
+    await expectAccessible(page, 'coupon home');
+    await screenshot(page, 'coupon-home');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a category with its orders, and says so when a category has no coupons', async () => {
+    const { page, errors } = await couponHome();
+    await shown(page, 'cuponera-view').getByTestId('categoria-1').click();
+    const category = shown(page, 'cupon-categoria-view');
+    await category.getByTestId(`cupon-card-${consulta.uuid}`).waitFor();
+    expect(await category.locator('[data-testid^="cupon-card-"]').count()).toBe(salud.length);
+    await expectAccessible(page, 'category');
+    await screenshot(page, 'category');
+
+    // "Este mes": only this month's coupons of the category.
+    await category.getByText('Este mes', { exact: true }).click();
+    const month = salud.filter((c) => c.daysAgo <= 30);
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll(
+          '[data-testid="cupon-categoria-view"] [data-testid^="cupon-card-"]',
+        ).length === count,
+      month.length,
+    );
+
+    // Another category of the grid loads in place; "Mascotas" has none.
+    const mascotas = seed.categories.find((c) => c.name === 'Mascotas')!;
+    await category.getByTestId(`categoria-${mascotas.id}`).click();
+    await category.getByText('No hay cupones en esta categoría').waitFor();
+    await category.getByRole('heading', { name: 'Mascotas' }).waitFor();
+    await expectAccessible(page, 'empty category');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the detail with opinions, and a save there is seen on the list after going back', async () => {
+    const { page, errors } = await couponHome();
+    const detail = await openDetailFromCategory(page, consulta.uuid);
+    await detail.getByText(consulta.title).first().waitFor();
+    expect(await detail.getByTestId('opinion').count()).toBe(5);
+    await expectAccessible(page, 'coupon detail');
+    await screenshot(page, 'detail');
+    await detail.getByText('Ver más', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="cupon-detalle-view"] [data-testid="opinion"]')
+          .length === 10,
+    );
+    await detail.getByTestId('back-arrow').click();
+
+    // Save the check-up, which the customer had not saved, and come back to the list.
+    const category = shown(page, 'cupon-categoria-view');
+    await category.getByTestId(`cupon-card-${checkUp.uuid}`).click();
+    const checkUpDetail = shown(page, 'cupon-detalle-view');
+    await checkUpDetail.getByRole('button', { name: 'Guardar cupón' }).click();
+    await page.getByText('Cupón guardado').waitFor();
+    await checkUpDetail.getByRole('button', { name: 'Quitar cupón de guardados' }).waitFor();
+    await checkUpDetail.getByTestId('back-arrow').click();
+    await category
+      .getByTestId(`cupon-card-${checkUp.uuid}`)
+      .getByRole('button', { name: 'Quitar cupón de guardados' })
+      .waitFor();
+    const saved = (await (
+      await api(journey!.origin, 'GET', `/api/coupons/related/user/${EMAIL}`)
+    ).json()) as {
+      uuid: string;
+    }[];
+    expect(saved.map((c) => c.uuid)).toContain(checkUp.uuid);
+    expect(errors).toEqual([]);
+  });
+
+  it('redeems with a QR code that scans back to the payload, then sends a rating', async () => {
+    const { page, origin, errors } = await couponHome();
+    const canje = await redeemCinema(page);
+    const code = canje.getByTestId('qr-code');
+    await code.waitFor();
+    const payload = await (
+      await api(origin, 'GET', `/api/coupons/${cine.uuid}/qr/user/${EMAIL}`)
+    ).text();
+    registerTestSecret(payload);
+    expect(await scanQr(code)).toBe(payload);
+    const box = await code.boundingBox();
+    expect([box?.width, box?.height]).toEqual([200, 200]);
+    await canje.getByTestId('proveedor-card').getByText('Cinépolis Plaza Universidad').waitFor();
+    await expectAccessible(page, 'redeem');
+    await screenshot(page, 'redeem');
+
+    await canje.getByText('califica tu experiencia').click();
+    const rating = shown(page, 'calificar-view');
+    await rating.getByText('Cuéntanos tu experiencia con Cinépolis Plaza Universidad').waitFor();
+    await expectAccessible(page, 'rating');
+    await rating.getByRole('button', { name: '4 estrellas' }).click();
+    await rating.getByTestId('comentario').fill('Sala limpia y puntual');
+    await rating.getByRole('button', { name: 'ENVIAR' }).click();
+    await page.getByText('Calificación enviada').waitFor();
+    // The coupon home opens anew on top of the tab, as the first thing shown.
+    await shown(page, 'cuponera-view').getByTestId('categorias').waitFor();
+    expect(await shown(page, 'calificar-view').count()).toBe(0);
+
+    const opinions = (await (
+      await api(origin, 'GET', `/api/coupons/${cine.uuid}/couponcomment`)
+    ).json()) as {
+      generalComment: string;
+      rating: number;
+    }[];
+    expect(opinions[0]).toMatchObject({ generalComment: 'Sala limpia y puntual', rating: 4 });
+    expect(errors).toEqual([]);
+  });
+
+  it('never shows success for a refused rating or a refused QR payload', async () => {
+    const { page, origin } = await couponHome();
+    await scenario(origin, couponScenarios.refuseRating(cine.uuid, EMAIL));
+    await scenario(origin, couponScenarios.refuseQr(cine.uuid, EMAIL));
+    const canje = await redeemCinema(page);
+    await canje.getByText('No fue posible generar el código QR').waitFor();
+    expect(await canje.getByTestId('qr-code').count()).toBe(0);
+    await expectAccessible(page, 'redeem without QR');
+
+    await canje.getByText('califica tu experiencia').click();
+    const rating = shown(page, 'calificar-view');
+    await rating.getByTestId('comentario').fill('No me atendieron');
+    await rating.getByRole('button', { name: 'ENVIAR' }).click();
+    await page.getByText('No fue posible enviar la calificación').waitFor();
+    expect(await page.getByText('Calificación enviada').count()).toBe(0);
+    // The screen stays with what was typed, ready to send again.
+    expect(await rating.getByTestId('comentario').inputValue()).toBe('No me atendieron');
+  });
+
+  it('lists the saved coupons, and finds coupons by a search from home and from a category', async () => {
+    const { page, errors } = await couponHome();
+    await shown(page, 'cuponera-view').getByText('Mis cupones', { exact: true }).click();
+    const mine = shown(page, 'mis-cupones-view');
+    await mine.getByText('Cupones generados').waitFor();
+    const seeded = seed.saved[EMAIL as keyof typeof seed.saved];
+    expect(await mine.locator('[data-testid^="cupon-card-"]').count()).toBe(seeded.length);
+    await expectAccessible(page, 'saved coupons', [backRowName]);
+    await mine.getByTestId('back-row').click();
+
+    // An accented word from the home: the field keeps unaccented letters, the backend folds.
+    const home = shown(page, 'cuponera-view');
+    await home.getByTestId('search-input').fill('cafe');
+    await home.getByTestId('search-input').press('Enter');
+    const results = shown(page, 'resultados-view');
+    await results.getByText('Encontramos 2 cupones que coinciden con "cafe"').waitFor();
+    expect(await results.locator('[data-testid^="cupon-card-"]').count()).toBe(2);
+    await expectAccessible(page, 'results', [backRowName]);
+    await results.getByTestId('back-row').click();
+
+    await home.getByTestId('categoria-1').click();
+    const category = shown(page, 'cupon-categoria-view');
+    await category.getByTestId('search-input').fill('consulta');
+    await category.getByTestId('search-input').press('Enter');
+    const filtered = shown(page, 'resultados-view');
+    await filtered.getByText('Categoría: Salud').waitFor();
+    await filtered
+      .getByText(
+        /^Encontramos (un solo cupón que coincide|\d+ cupones que coinciden) con "consulta"$/,
+      )
+      .waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it("redeems a featured coupon from the dashboard's own tab", async () => {
+    journey = await signIn();
+    const { page, errors } = journey;
+    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    await page.getByTestId('destacados-page-0').click();
+    const detail = shown(page, 'cupon-detalle-view');
+    await detail.getByTestId('quiero-cupon').click();
+    const canje = shown(page, 'canje-view');
+    await canje.getByTestId('qr-code').waitFor();
+    expect(await scanQr(canje.getByTestId('qr-code'))).toMatch(
+      new RegExp(`^${featured[0]!.qrCode}-`),
+    );
+    // Still inside the home screen, on the dashboard's stack.
+    expect(await page.getByTestId('bottom-bar').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
