@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ActivateAccountView } from './activate_account_view';
 import {
   accountFakes,
   renderAccountScreen,
   type AccountFakes,
 } from '../../../test/fakes/fake_account_locator';
 import { registerTestSecret } from '../../../test/secrets';
-import { ActivateAccountView } from './activate_account_view';
 
 const PASSWORD = 'Jime#24ab';
 registerTestSecret(PASSWORD);
@@ -185,6 +185,16 @@ describe('ActivateAccountView', () => {
     await flush();
     expect(screen.getByText(line)).toBeTruthy();
     expect(fakes.users.calls).toEqual([]);
+  });
+
+  it('a submit of an empty form has every field say what it lacks', async () => {
+    await renderAccountScreen(<ActivateAccountView />);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(submit());
+    await flush();
+    const messages = screen.getAllByRole('alert').map((a) => a.props.children as unknown);
+    expect(messages.filter((m) => m === 'Campo requerido')).toHaveLength(8);
+    expect(screen.getByText('  Faltan campos por rellenar y/o datos incorrectos')).toBeTruthy();
   });
 
   it('a refused activation shows its line and keeps the form', async () => {

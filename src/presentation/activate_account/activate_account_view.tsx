@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReactiveForm } from '@/common/forms/reactive_form';
@@ -65,8 +66,17 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
     Keyboard.dismiss();
     void model.navigateToBack();
   };
+  // The form comes back from a submit scrolled to the top; its error lines are at the end.
+  const scroller = useRef<ScrollView>(null);
+  const showLines = useRef(model.fieldsError || model.passwordsDiffer || !model.activationOk);
   return (
     <ScrollView
+      ref={scroller}
+      onContentSizeChange={() => {
+        if (!showLines.current) return;
+        showLines.current = false;
+        scroller.current?.scrollToEnd({ animated: false });
+      }}
       contentContainerStyle={styles.column}
       keyboardShouldPersistTaps="handled"
       testID="activate-account-view"
@@ -145,12 +155,14 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
             {model.termsAccepted ? <Text style={styles.tick}>✓</Text> : null}
           </View>
         </Pressable>
-        <CustomLink.caption
-          text="Términos y Condiciones"
-          korvane
-          testID="terms-link"
-          onTap={() => void model.navigateToTerminosCondiciones()}
-        />
+        <View style={styles.termsLink}>
+          <CustomLink.caption
+            text="Términos y Condiciones"
+            korvane
+            testID="terms-link"
+            onTap={() => void model.navigateToTerminosCondiciones()}
+          />
+        </View>
       </View>
       <View style={styles.lines}>
         {model.fieldsError ? <FormErrorLine message={activationMessages.fields} /> : null}
@@ -168,11 +180,13 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
       />
       <View style={styles.gap} />
       <View style={styles.center}>
-        <CustomLink.caption
-          text="Ya tengo una cuenta activa"
-          korvane
-          onTap={() => model.navigateToLogin()}
-        />
+        <View>
+          <CustomLink.caption
+            text="Ya tengo una cuenta activa"
+            korvane
+            onTap={() => model.navigateToLogin()}
+          />
+        </View>
       </View>
     </ScrollView>
   );
@@ -184,6 +198,7 @@ const styles = StyleSheet.create({
   title: { ...kBaseTheme.textTheme.headline4, color: css(colors.text) },
   gap: { height: 16 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  termsLink: { flex: 1, justifyContent: 'center' },
   checkArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   checkBox: {
     width: 20,

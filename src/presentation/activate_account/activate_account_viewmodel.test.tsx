@@ -1,14 +1,14 @@
 import { FormControl } from '@/common/forms/form_control';
 
-import { accountFakes, type AccountFakes } from '../../../test/fakes/fake_account_locator';
-import { held } from '../../../test/fakes/fake_user_service';
-import { registerTestSecret } from '../../../test/secrets';
 import {
   ActivateAccountViewModel,
   defaultDescripcion,
   passwordPattern,
   passwordValidators,
 } from './activate_account_viewmodel';
+import { accountFakes, type AccountFakes } from '../../../test/fakes/fake_account_locator';
+import { held } from '../../../test/fakes/fake_user_service';
+import { registerTestSecret } from '../../../test/secrets';
 
 const PASSWORD = 'Jime#24ab';
 const OTHER_PASSWORD = 'Otra#24ab';

@@ -176,6 +176,8 @@ export class ActivateAccountViewModel extends BaseViewModel {
 
   private async submit(): Promise<void> {
     if (!this.validateFields()) {
+      // Every field now says what it lacks.
+      this.form.markAllAsTouched();
       this.submitted = true;
       this.fieldsError = true;
       this.passwordsDiffer = false;

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { EmailValidationViewArguments } from '@/common/router/route_arguments';
 
+import { ConfirmEmailView } from './confirm_email_view';
 import {
   accountFakes,
   renderAccountScreen,
   type AccountFakes,
 } from '../../../test/fakes/fake_account_locator';
 import { held } from '../../../test/fakes/fake_user_service';
-import { ConfirmEmailView } from './confirm_email_view';
 
 const ADDRESS = 'jimena.ortega@example.com';
 let fakes: AccountFakes;

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CreatePasswordView } from './create_password_view';
+import { CreatePasswordViewModel } from './create_password_viewmodel';
 import {
   accountFakes,
   renderAccountScreen,
@@ -7,8 +9,6 @@ import {
 } from '../../../test/fakes/fake_account_locator';
 import { held } from '../../../test/fakes/fake_user_service';
 import { registerTestSecret } from '../../../test/secrets';
-import { CreatePasswordView } from './create_password_view';
-import { CreatePasswordViewModel } from './create_password_viewmodel';
 
 const TEMPORARY = 'Tmp#4821ab';
 const WRONG_TEMPORARY = 'Tmp#0000zz';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { toastDurationMs } from '@/platform/toast/toast_store';
 
+import { EmailValidationView } from './email_validation_view';
 import {
   accountFakes,
   renderAccountScreen,
@@ -10,7 +11,6 @@ import {
 } from '../../../test/fakes/fake_account_locator';
 import { held } from '../../../test/fakes/fake_user_service';
 import { registerTestSecret } from '../../../test/secrets';
-import { EmailValidationView } from './email_validation_view';
 
 const ADDRESS = 'jimena.ortega@example.com';
 const CODE = '47103958';

@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   column: { padding: 20, paddingBottom: 40, gap: 12 },
   heading: { ...kBaseTheme.textTheme.headline4, color: css(colors.text), textAlign: 'center' },
   text: { ...kBaseTheme.textTheme.bodyText2, color: css(colors.text) },
-  wrongCode: { fontFamily: fontFamilies.bold, fontSize: 14, color: css(colors.failure) },
+  wrongCode: { fontFamily: fontFamilies.bold, fontSize: 16, color: css(colors.failure) },
   buttonLabel: { color: '#ffffff', fontSize: 16, fontFamily: fontFamilies.semiBold },
 });

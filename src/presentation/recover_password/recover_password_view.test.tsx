@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RecoverPasswordView } from './recover_password_view';
+import { RecoverPasswordViewModel } from './recover_password_viewmodel';
 import {
   accountFakes,
   renderAccountScreen,
   type AccountFakes,
 } from '../../../test/fakes/fake_account_locator';
 import { held } from '../../../test/fakes/fake_user_service';
-import { RecoverPasswordView } from './recover_password_view';
-import { RecoverPasswordViewModel } from './recover_password_viewmodel';
 
 const ADDRESS = 'ana.lopez@example.com';
 const ERROR_LINE = '  Correo electrónico inválido';
