@@ -36,6 +36,9 @@ export type Journey = {
 export type JourneyOptions = {
   /** Preferences to seed before the app starts (kept as JSON text, as the app stores them). */
   prefs?: Record<string, string | number | boolean>;
+  /** The browser's position, and the permissions granted to the page (none unless named). */
+  geolocation?: { latitude: number; longitude: number };
+  permissions?: string[];
 };
 
 let browser: Browser | undefined;
@@ -91,6 +94,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     isMobile: true,
     hasTouch: true,
     locale: 'es-MX',
+    geolocation: options.geolocation,
+    permissions: options.permissions,
   });
   await context.addInitScript({ content: initScript(options.prefs ?? {}) });
   const page = await context.newPage();

@@ -1,7 +1,7 @@
-import seed from '../seed/places.json';
 import { credentials } from '../credentials';
 import { json, type Router, type StandinModule, type StandinRequest } from '../router';
 import type { Scenario } from '../scenario';
+import seed from '../seed/places.json';
 import { fold } from './shared/text_rules';
 
 // Places web service answers (nearby search, place details, autocomplete) over a small set of

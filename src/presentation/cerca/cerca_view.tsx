@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { NavigatorId } from '@/common/router/navigator_ids';
 import { css } from '@/common/theme/colors';
 import { static_vars } from '@/common/utils/static_vars';
 import { buildStarRating } from '@/common/utils/ui_utils';
@@ -24,17 +25,16 @@ import { CustomDropdown } from '@/common/widgets/custom/molecules/custom_dropdow
 import type { CategoriaProveedor } from '@/infrastructure/models/categoria_proveedor';
 import type { Proveedor } from '@/infrastructure/models/proveedor';
 import type { Ubicacion } from '@/infrastructure/models/ubicacion';
-import { NavigatorId } from '@/common/router/navigator_ids';
 import { showDialog } from '@/platform/dialog/dialog_store';
 import { log } from '@/platform/logging/log';
 import { MapView } from '@/platform/map/map_view';
 import type { MapController } from '@/platform/map/types';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
+import { CercaViewModel, openingLines, ratingText } from './cerca_viewmodel';
 import PlusIcon from '../../../assets/directorio/plus.svg';
 import UbicacionIcon from '../../../assets/icons/ubicacion.svg';
 import UbicacionGuardadaIcon from '../../../assets/icons/ubicacion_guardada.svg';
-import { CercaViewModel, openingLines, ratingText } from './cerca_viewmodel';
 
 // The map of a network's providers around the customer, or around a saved place.
 
@@ -239,15 +239,9 @@ function SavedPlacesDialog(props: {
 
 function SavedPlaceEntry(props: { place: Ubicacion; onPress: () => void }): React.JSX.Element {
   const { nombre, calle, colonia, otros } = props.place;
-  const label = [nombre, calle].filter(Boolean).join(', ');
   return (
     <View>
-      <Pressable
-        style={styles.entry}
-        role="button"
-        accessibilityLabel={label || 'Lugar guardado'}
-        onPress={props.onPress}
-      >
+      <Pressable style={styles.entry} role="button" testID="lugar-guardado" onPress={props.onPress}>
         <SvgAsset asset={UbicacionGuardadaIcon} width={24} height={24} color={css(black)} />
         <View style={styles.grow}>
           {nombre ? (

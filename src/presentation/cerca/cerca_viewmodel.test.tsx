@@ -9,9 +9,9 @@ import { BackedJsonFileStore } from '@/platform/file_store/backed_json_file_stor
 import { memoryFileBackend } from '@/platform/file_store/memory_file_backend';
 import type { LocationPermission } from '@/platform/location/types';
 
+import { CercaViewModel, isNumeric, openingLines, ratingText } from './cerca_viewmodel';
 import { FakeGeoLocation } from '../../../test/fakes/fake_geo_location';
 import { deferred, FakePlacesClient, place } from '../../../test/fakes/fake_places_client';
-import { CercaViewModel, isNumeric, openingLines, ratingText } from './cerca_viewmodel';
 
 const proveedor = (fullName: string, lat: string | null, lng = '-99.13'): Proveedor =>
   new Proveedor(

@@ -31,13 +31,13 @@ import { showDialog } from '@/platform/dialog/dialog_store';
 import { showToast } from '@/platform/toast/toast_store';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
+import { UbicacionesViewModel } from './ubicaciones_viewmodel';
 import PlusIcon from '../../../assets/directorio/plus.svg';
 import DeleteIcon from '../../../assets/icons/delete.svg';
 import GuardarUbicacionIcon from '../../../assets/icons/guardar_ubicacion.svg';
 import SearchIcon from '../../../assets/icons/search.svg';
 import UbicacionIcon from '../../../assets/icons/ubicacion.svg';
 import UbicacionGuardadaIcon from '../../../assets/icons/ubicacion_guardada.svg';
-import { UbicacionesViewModel } from './ubicaciones_viewmodel';
 
 // Find an address, save it under a name, and swipe saved places away.
 
@@ -205,7 +205,6 @@ function AddressBox(props: {
             <Pressable
               key={`${s.placeId ?? ''}-${index}`}
               role="button"
-              accessibilityLabel={s.description || (s.mainText ?? '')}
               style={styles.tile}
               onPress={() => onChoose(s)}
             >
@@ -426,7 +425,13 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   whiteField: { borderRadius: 4 },
-  input: { flex: 1, minHeight: 48, fontSize: 16, color: '#202020' },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    fontSize: 16,
+    color: '#202020',
+    fontFamily: kBaseTheme.textTheme.bodyText2.fontFamily,
+  },
   tile: { paddingHorizontal: 16, paddingVertical: 8 },
   tileTitle: { ...kBaseTheme.textTheme.subtitle2, fontSize: 16 },
   savedBox: { height: 500, paddingHorizontal: 20 },

@@ -3,8 +3,8 @@ import { Ubicacion } from '@/infrastructure/models/ubicacion';
 import { BackedJsonFileStore } from '@/platform/file_store/backed_json_file_store';
 import { memoryFileBackend } from '@/platform/file_store/memory_file_backend';
 
-import { deferred, FakePlacesClient, place } from '../../../test/fakes/fake_places_client';
 import { LEAVE_AFTER_SAVE_MS, UbicacionesViewModel } from './ubicaciones_viewmodel';
+import { deferred, FakePlacesClient, place } from '../../../test/fakes/fake_places_client';
 
 const suggestion = (mainText: string): Suggestion => ({
   placeId: `id-${mainText}`,

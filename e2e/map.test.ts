@@ -1,0 +1,273 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible as checkAccessible, type KnownException } from './accessibility';
+import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
+import { placesScenarios } from '../standin/routes/places';
+
+jest.setTimeout(120_000);
+
+// The map of a network's providers and the saved places, in a phone-sized browser against the
+// stand-in: from the directory to a network's list and on to its map, with the browser's
+// position granted at a set point or refused.
+
+const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
+
+const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
+// Some 400 m from "Av. Coyoacán 1435" and from a doctor of the medical network.
+const delValle = { latitude: 19.3805, longitude: -99.166 };
+const granted: JourneyOptions = {
+  prefs: signedIn,
+  geolocation: delValle,
+  permissions: ['geolocation'],
+};
+const refused: JourneyOptions = { prefs: signedIn, geolocation: delValle, permissions: [] };
+
+// Findings in shared pieces that these screens only use; they are the kit's to mend.
+const sharedPieces: KnownException[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    within: '[data-testid="back-row"]',
+    reason: 'the back row is named for what it does ("Regresar"), its text is the page title',
+  },
+  {
+    rule: 'aria-dialog-name',
+    within: '[role="dialog"]',
+    reason: 'the dialog host does not name its layer yet; each dialog shows its own heading',
+  },
+  {
+    rule: 'aria-prohibited-attr',
+    within: '[data-testid="dialog-backdrop"]',
+    reason: 'the dialog host names its backdrop "Cerrar" without a role',
+  },
+];
+const expectAccessible = (page: Page, screen: string): Promise<void> =>
+  checkAccessible(page, screen, sharedPieces);
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+async function start(options: JourneyOptions): Promise<Journey> {
+  journey = await startJourney(options);
+  return journey;
+}
+
+/** From the home screen through the directory and the medical network's list to its map. */
+async function openMap(page: Page): Promise<void> {
+  await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+  await page.getByTestId('home-menu-button').click();
+  await page
+    .getByTestId('home-drawer')
+    .getByText('Directorio de proveedores', { exact: true })
+    .click();
+  await page.getByTestId('red-1').click();
+  await page.getByTestId('ver-mapa').click();
+  await page.getByTestId('cerca-view').waitFor();
+  await page.getByTestId('cerca-view').getByText('Red: Red Médica').waitFor();
+}
+
+const label = (page: Page) =>
+  page.getByTestId('cerca-view').getByText(/^Actualmente te encuentras en /);
+
+async function camera(page: Page): Promise<{ lat: number; lng: number }> {
+  const map = page.getByTestId('cerca-map');
+  return {
+    lat: Number(await map.getAttribute('data-lat')),
+    lng: Number(await map.getAttribute('data-lng')),
+  };
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SCREENSHOTS, name) });
+}
+
+/** From the map, through "cambiar tu ubicación", saves the first suggestion for `typed`. */
+async function savePlace(page: Page, typed: string, suggestion: RegExp, name: string) {
+  await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
+  await page.getByTestId('lugares-add').click();
+  await page.getByTestId('ubicaciones-view').waitFor();
+  await page.getByTestId('ubicaciones-direccion').pressSequentially(typed, { delay: 30 });
+  await page.getByRole('button', { name: suggestion }).first().click();
+  await page.getByTestId('guardar-dialog').waitFor();
+  await page.getByTestId('guardar-nombre').fill(name);
+  await page.getByTestId('guardar-anadir').click();
+  await page.getByTestId('cerca-view').waitFor();
+  await page.getByTestId('ubicaciones-view').waitFor({ state: 'detached' });
+}
+
+describe('the map with the position granted', () => {
+  it('names the place, shows the markers and opens a provider', async () => {
+    const { page, errors } = await start(granted);
+    await openMap(page);
+    await label(page).filter({ hasText: 'Av. Coyoacán 1435' }).waitFor();
+    const map = page.getByTestId('cerca-map');
+    await map.getByRole('img', { name: 'Actual' }).waitFor();
+    expect(await camera(page)).toEqual({ lat: 19.3805, lng: -99.166 });
+    await expectAccessible(page, 'map of providers');
+    await screenshot(page, 'map-390x844.png');
+
+    await map.getByRole('button', { name: 'Dra. María Fernanda Ruiz Olvera' }).click();
+    const dialog = page.getByTestId('proveedor-dialog');
+    await dialog.getByText('Dirección:').waitFor();
+    await dialog.getByText('Av. Coyoacán, 1435, Del Valle Centro').waitFor();
+    await dialog.getByText(/^Lunes a Viernes: 09:00 - 19:00$/).waitFor();
+    await expectAccessible(page, 'provider dialog');
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
+    await dialog.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('saves typed places, moves to a chosen one, swipes one away and keeps the list', async () => {
+    const { page, errors } = await start(granted);
+    await openMap(page);
+    await label(page).filter({ hasText: 'Av. Coyoacán 1435' }).waitFor();
+
+    await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
+    await page.getByTestId('lugares-dialog').getByText('No hay lugares guardados').waitFor();
+    await expectAccessible(page, 'saved-places dialog');
+    await page.getByTestId('lugares-add').click();
+    await page.getByTestId('ubicaciones-view').waitFor();
+    await page.getByText('No hay lugares guardados').waitFor();
+    await page.getByTestId('ubicaciones-direccion').pressSequentially('Córdoba', { delay: 30 });
+    await page.getByRole('button', { name: /^Córdoba 42\s*Roma Norte/ }).waitFor();
+    await expectAccessible(page, 'saved places');
+    await screenshot(page, 'ubicaciones-390x844.png');
+    await page.getByRole('button', { name: /^Córdoba 42\s*Roma Norte/ }).click();
+    await page.getByTestId('guardar-dialog').getByText('¿Desea guardar este lugar?').waitFor();
+    await expectAccessible(page, 'save dialog');
+    await page.getByTestId('guardar-nombre').fill('Oficina de Ñoño');
+    await page.getByTestId('guardar-anadir').click();
+    await page.getByTestId('cerca-view').waitFor();
+
+    await savePlace(page, 'Madero', /^Francisco I\. Madero 17/, 'Centro Histórico');
+
+    await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
+    const dialog = page.getByTestId('lugares-dialog');
+    // Newest first.
+    const entries = dialog.getByTestId('lugar-guardado');
+    expect(await entries.allInnerTexts()).toEqual([
+      expect.stringContaining('Centro Histórico'),
+      expect.stringContaining('Oficina de Ñoño'),
+    ]);
+    await entries.filter({ hasText: 'Oficina de Ñoño' }).click();
+    await label(page).filter({ hasText: 'Córdoba 42' }).waitFor();
+    await waitForCamera(page, { lat: 19.4208, lng: -99.1589 });
+    await page.getByTestId('cerca-map').getByRole('img', { name: 'Actual' }).waitFor();
+
+    // Swipe the older place away on the saved-places screen.
+    await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
+    await page.getByTestId('lugares-add').click();
+    await page.getByTestId('ubicaciones-view').waitFor();
+    const rows = page.getByTestId('ubicacion-row');
+    await rows.nth(1).getByText('Oficina de Ñoño').waitFor();
+    // Half way opens the delete pane and deletes nothing.
+    await swipeRight(page, rows.nth(1), 0, 0.5);
+    await rows.nth(1).getByText('Eliminar').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'ubicaciones-pane-390x844.png');
+    expect(await rows.count()).toBe(2);
+    // Past three quarters deletes it.
+    await swipeRight(page, rows.nth(1), 0.55, 0.9);
+    await rows.nth(1).waitFor({ state: 'detached' });
+    await rows.first().getByText('Centro Histórico').waitFor();
+
+    await page.reload();
+    await openMap(page);
+    await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
+    const after = page.getByTestId('lugares-dialog').getByTestId('lugar-guardado');
+    expect(await after.allInnerTexts()).toEqual([expect.stringContaining('Centro Histórico')]);
+    const stored = await page.evaluate(() => localStorage.getItem('file:ubicaciones.json'));
+    expect(JSON.parse(stored ?? '{}')).toEqual({
+      ubicaciones: [
+        {
+          calle: 'Francisco I. Madero 17, Centro, Cuauhtémoc, 06000 Ciudad de México, CDMX, México',
+          numero: null,
+          colonia: null,
+          otros: null,
+          placeId: 'ChIJkvn012Madero17',
+          cp: null,
+          nombre: 'Centro Histórico',
+        },
+      ],
+    });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the map with the position refused', () => {
+  it('shows no map, and a saved place still sets the reference point', async () => {
+    const { page, errors } = await start(refused);
+    await openMap(page);
+    await label(page)
+      .filter({ hasText: /en \.\.\.$/ })
+      .waitFor();
+    await page.getByTestId('cerca-busy').waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await page.getByTestId('cerca-map').count()).toBe(0);
+    await expectAccessible(page, 'map without a position');
+
+    await savePlace(page, 'Insurgentes Sur', /^Av\. Insurgentes Sur 1605/, 'Consultorio');
+    await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
+    await page.getByTestId('lugar-guardado').filter({ hasText: 'Consultorio' }).click();
+    await page.getByTestId('cerca-map').waitFor();
+    await label(page).filter({ hasText: 'Av. Insurgentes Sur 1605' }).waitFor();
+    expect(await camera(page)).toEqual({ lat: 19.3676, lng: -99.1826 });
+    expect(errors).toEqual([]);
+  });
+
+  it('tells the customer that a place without a location cannot be saved', async () => {
+    const { page, origin } = await start(refused);
+    await openMap(page);
+    await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
+    await page.getByTestId('lugares-add').click();
+    await page.getByTestId('ubicaciones-direccion').pressSequentially('Ñuñoa', { delay: 30 });
+    await page.getByRole('button', { name: /^Cerrada Ñuñoa 12/ }).click();
+    await page.getByText(/^No encontramos la ubicación de este lugar/).waitFor();
+    expect(await page.getByTestId('guardar-dialog').count()).toBe(0);
+
+    // A refused autocomplete leaves the suggestions as they were.
+    await fetch(`${origin}/__scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(placesScenarios.refusedAutocomplete),
+    });
+    await page.getByTestId('ubicaciones-direccion').pressSequentially(' 1', { delay: 30 });
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: /^Cerrada Ñuñoa 12/ }).waitFor();
+  });
+});
+
+async function swipeRight(
+  page: Page,
+  row: ReturnType<Page['getByTestId']>,
+  from: number,
+  to: number,
+): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not shown');
+  const y = box.y + box.height / 2;
+  const x = box.x + 10 + box.width * from;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 12;
+  const distance = box.width * (to - from);
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x + (distance * i) / steps, y);
+  await page.mouse.up();
+}
+
+async function waitForCamera(page: Page, expected: { lat: number; lng: number }): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const seen = await camera(page);
+    if (seen.lat === expected.lat && seen.lng === expected.lng) return;
+    await page.waitForTimeout(100);
+  }
+  expect(await camera(page)).toEqual(expected);
+}
