@@ -1,12 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/*', 'bench-out/*', 'node_modules/*', 'coverage/*'],
+    // JSON is no script (the kit's config would take tsconfig.web.json for a web source file).
+    ignores: ['dist/*', 'bench-out/*', 'node_modules/*', 'coverage/*', '**/*.json'],
   },
   {
     rules: {
@@ -15,7 +17,33 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      // The compiler reports real redeclarations; a const and a type of one name are the
+      // `as const` pattern of the code style.
+      '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    rules: {
+      // Node's own modules, then packages, then the app's `@/` modules, then relative paths.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // A promise nobody waits for must say so with `void` and a reason.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     // The stand-in, benchmarks and journeys are Node programs that print their own progress.
@@ -29,6 +57,11 @@ module.exports = defineConfig([
       '*.config.ts',
     ],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Tool configuration files run in Node.
+    files: ['*.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     // useDataLayerStandin() installs Jest hooks, not React hooks.

@@ -1,7 +1,7 @@
 import type { Request } from 'playwright-core';
 
-import seed from '../standin/seed/brands.json';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import seed from '../standin/seed/brands.json';
 
 jest.setTimeout(120_000);
 

@@ -1,14 +1,14 @@
 import type { StandinModule } from './router';
+import { accountModule } from './routes/account';
+import { couponsModule } from './routes/coupons';
+import { emergencyModule } from './routes/emergency';
+import { imagesModule } from './routes/images';
+import { legalModule } from './routes/legal';
 import { logosModule } from './routes/logos';
 import { oauthModule } from './routes/oauth';
-import { whitelabelModule } from './routes/whitelabel';
-import { legalModule } from './routes/legal';
-import { accountModule } from './routes/account';
-import { emergencyModule } from './routes/emergency';
-import { couponsModule } from './routes/coupons';
-import { suppliersModule } from './routes/suppliers';
 import { placesModule } from './routes/places';
-import { imagesModule } from './routes/images';
+import { suppliersModule } from './routes/suppliers';
+import { whitelabelModule } from './routes/whitelabel';
 
 // Every route module of the stand-in, one a line (kept that way so additions merge cleanly).
 // prettier-ignore

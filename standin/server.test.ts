@@ -2,10 +2,10 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import seed from './seed/brands.json';
 import fake from './fake-credentials.json';
-import { startTestStandin, type TestStandin } from '../test/standin_harness';
+import seed from './seed/brands.json';
 import { isValidToken, issueToken, liveTokenCount, setTokenClock } from './tokens';
+import { startTestStandin, type TestStandin } from '../test/standin_harness';
 
 // The stand-in over real HTTP: its token endpoint, guard, brands, files and control paths.
 

@@ -1,5 +1,5 @@
-import type { Scenario } from '../standin/scenario';
 import type { LoggedRequest, TestStandin } from './standin_harness';
+import type { Scenario } from '../standin/scenario';
 
 // Small helpers for the data-chain suites: what reached the stand-in, and the answers that every
 // chain must survive.

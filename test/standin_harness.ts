@@ -1,18 +1,17 @@
 import { request as httpRequest } from 'node:http';
 
 import { NetworkCommon } from '@/app/network_common';
-import { locator } from '@/platform/locator/locator';
 import { buildAppConfig } from '@/platform/config/app_config';
 import { setAppConfig } from '@/platform/config/config';
+import { locator } from '@/platform/locator/locator';
 import { memoryKeyValueBackend } from '@/platform/preferences/key_value_backend';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store';
 
+import { registerTestSecret } from './secrets';
 import fake from '../standin/fake-credentials.json';
 import type { Scenario } from '../standin/scenario';
 import { startStandin, type LoggedRequest } from '../standin/server';
-
-import { registerTestSecret } from './secrets';
 
 // A stand-in backend for one test file, on a free port, reached over real HTTP.
 

@@ -1,9 +1,9 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
-import { NetworkCommon } from '@/app/network_common';
 import { pathSegment } from '@/app/http/path_segment';
 import { RequestAuthError } from '@/app/http/request_auth_error';
 import { ResponseDecodeError } from '@/app/http/response_data';
+import { NetworkCommon } from '@/app/network_common';
 import { appConfig, setAppConfig } from '@/platform/config/config';
 import { locator } from '@/platform/locator/locator';
 

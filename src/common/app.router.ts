@@ -1,6 +1,6 @@
 import { nestedRouterOf } from '@/common/router/nested_routers';
-import { TableRouter } from '@/common/router/router_base';
 import { rowsOf } from '@/common/router/route_tables';
+import { TableRouter } from '@/common/router/router_base';
 
 export * from '@/common/router/route_arguments';
 export {

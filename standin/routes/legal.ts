@@ -1,5 +1,5 @@
-import seed from '../seed/legal.json';
 import { json, type Router, type StandinModule, type StandinRequest } from '../router';
+import seed from '../seed/legal.json';
 import { originOf, withOrigin } from './shared/origin';
 
 // Content-managed texts as the content store publishes them: arrays of sections whose "contents"

@@ -5,8 +5,8 @@ import { Proveedor } from '@/infrastructure/models/proveedor';
 import { Red } from '@/infrastructure/models/red';
 
 import { appointmentNeeds } from './legal';
-import { receivedAppointments } from './suppliers';
 import { useStandinClient, type Answer } from './shared/standin_client';
+import { receivedAppointments } from './suppliers';
 
 const api = useStandinClient();
 

@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
-import seed from '../seed/suppliers.json';
 import { json, type Router, type StandinModule, type StandinRequest } from '../router';
 import { customerName } from './account';
+import { appointmentNeeds } from './legal';
+import seed from '../seed/suppliers.json';
 import { badRequest, notFound } from './shared/answers';
 import { originOf, withOrigin } from './shared/origin';
 import { isBool, isFilledText, isText, jsonObject, type JsonObject } from './shared/request_body';
 import { isEmail, parseId } from './shared/text_rules';
-import { appointmentNeeds } from './legal';
 
 // The provider directory: networks, their categories, providers with opinions, the searches
 // (paged by "page" and "nitems", the total in "x-total-items") and appointment requests.

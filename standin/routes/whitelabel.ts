@@ -1,5 +1,5 @@
-import seed from '../seed/brands.json';
 import { json, type Router, type StandinModule } from '../router';
+import seed from '../seed/brands.json';
 
 // Brand records, looked up by the brand's uuid (the code that sign-in hands out).
 

@@ -1,5 +1,5 @@
-import { CouponService } from '@/app/services/coupon_service';
 import { NetworkCommon } from '@/app/network_common';
+import { CouponService } from '@/app/services/coupon_service';
 import { CouponRemoteDataProvider } from '@/infrastructure/data_sources/coupon_remote_data_provider';
 import type { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
 import type { Cupon } from '@/infrastructure/models/cupon';
@@ -7,6 +7,8 @@ import type { Opinion } from '@/infrastructure/models/opinion';
 import { CouponRepository } from '@/infrastructure/repositories/coupon_repository';
 import { locator } from '@/platform/locator/locator';
 
+import type { Scenario } from '../../../standin/scenario';
+import seed from '../../../standin/seed/coupons.json';
 import {
   apiRequests,
   failedAnswers,
@@ -17,8 +19,6 @@ import {
 } from '../../../test/chain_requests';
 import { registerTestSecret } from '../../../test/secrets';
 import { useDataLayerStandin } from '../../../test/standin_harness';
-import type { Scenario } from '../../../standin/scenario';
-import seed from '../../../standin/seed/coupons.json';
 
 const env = useDataLayerStandin();
 let service: CouponService;

@@ -1,11 +1,12 @@
-import { FormControl } from './form_control';
-import { FormGroup, mustMatch } from './form_group';
-import { Validators } from './validators';
 import {
   textFieldRules,
   validationMessage,
   type TextFieldVariant,
 } from '@/common/widgets/custom/molecules/text_field_variants';
+
+import { FormControl } from './form_control';
+import { FormGroup, mustMatch } from './form_group';
+import { Validators } from './validators';
 
 describe('validators, in their order', () => {
   const password = (value: string): FormControl =>

@@ -1,4 +1,10 @@
 import {
+  fieldFilters,
+  textFieldRules,
+  type TextFieldVariant,
+} from '@/common/widgets/custom/molecules/text_field_variants';
+
+import {
   AllowFilter,
   blankRunsPattern,
   CapitalEachWord,
@@ -10,11 +16,6 @@ import {
   type EditingValue,
   type TextInputFormatter,
 } from './input_filters';
-import {
-  fieldFilters,
-  textFieldRules,
-  type TextFieldVariant,
-} from '@/common/widgets/custom/molecules/text_field_variants';
 
 const searchFilters = [new DenyFilter(blankRunsPattern), new AllowFilter(searchLettersPattern)];
 

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { requestLog } from '@/app/http/request_log';
 import {
   asJsonMap,
   JsonReadError,
@@ -7,7 +8,6 @@ import {
   reqList,
   reqString,
 } from '@/infrastructure/models/json_read';
-import { requestLog } from '@/app/http/request_log';
 
 // The content-managed texts. A body is an array of sections, each with "contents" items of
 // "system_name" and "value"; every failure gives the empty text or the empty list.

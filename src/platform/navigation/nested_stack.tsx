@@ -9,9 +9,9 @@ import type { NestedRegistration } from './navigation_service';
 import { NotFoundPage, NOT_FOUND_SCREEN } from './not_found_page';
 import type { RouteTable } from './page_route';
 import { RoutePage } from './route_page';
+import { StackContext } from './stack_context';
 import type { PageParams } from './stack_handle';
 import { NestedStackRef } from './stack_handles';
-import { StackContext } from './stack_context';
 
 // A tab's own stack of pages, nested in the root route that shows the tab. On mount it registers
 // under its id, so pushes by that id reach it; it starts at "/" and, given a deeper first route,

@@ -14,8 +14,8 @@ import { installHardwareBack } from '@/platform/back_button/hardware_back';
 import { navigationService } from './navigation_locator';
 import type { RouteTable } from './page_route';
 import { RoutePage } from './route_page';
-import { rootStackHandle } from './stack_handles';
 import { StackContext } from './stack_context';
+import { rootStackHandle } from './stack_handles';
 
 // The app's one navigation container: linking off (route records carry live objects), a root
 // native stack with one screen per route of the table, "/" first unless told otherwise.

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { navigationService } from './navigation_locator';
 import { NotFoundPage } from './not_found_page';
-import type { PageParams } from './stack_handle';
 import { useStackContext } from './stack_context';
+import type { PageParams } from './stack_handle';
 
 // The component of every stack screen: it shows the page that its route's token stands for, or,
 // for a navigator's first route (pushed by nobody), the page its table makes for the name.

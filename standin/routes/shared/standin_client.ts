@@ -1,7 +1,7 @@
-import fake from '../../fake-credentials.json';
-import { seedSecrets } from '../../seed_secrets';
 import { registerTestSecret } from '../../../test/secrets';
 import { startTestStandin, type TestStandin } from '../../../test/standin_harness';
+import fake from '../../fake-credentials.json';
+import { seedSecrets } from '../../seed_secrets';
 
 // Test support for the stand-in's own route tests: one stand-in per test file, reset before each
 // test, and a small client that talks to it with the fake credentials.

@@ -6,13 +6,13 @@ import { StyleSheet } from 'react-native';
 import { Marca } from '@/infrastructure/models/marca';
 import { locator } from '@/platform/locator/locator';
 
-import { BackRowWith } from '../molecules/back_row_with';
 import { CustomButton } from './custom_button';
 import { arcPath } from './custom_circle_progress_indicator';
 import { CustomLink } from './custom_link';
-import { CustomRoundedButton } from './custom_rounded_button';
 import { appBarLogoMaxHeight } from './custom_logo';
+import { CustomRoundedButton } from './custom_rounded_button';
 import { SvgButton } from './svg_button';
+import { BackRowWith } from '../molecules/back_row_with';
 
 const brandColour = '#8a679c';
 

@@ -6,10 +6,10 @@ import type { TextEditingController } from '@/common/forms/text_editing_controll
 import { kBaseTheme } from '@/common/theme/theme';
 import { showDialog } from '@/platform/dialog/dialog_store';
 
+import { dropdownHeightLimit, filterDropdownItems } from './dropdown_rules';
 import { CustomText } from '../atoms/custom_text';
 import { kitTextStyles } from '../atoms/kit_text_styles';
 import { SvgAsset } from '../atoms/svg_asset';
-import { dropdownHeightLimit, filterDropdownItems } from './dropdown_rules';
 
 // The selection field: a white field with a label and an arrow that opens the choices in a
 // dialog. The dialog has no search box; the caller's filter text, if any, narrows the list.

@@ -9,11 +9,10 @@ import { Marca } from '@/infrastructure/models/marca';
 import { locator } from '@/platform/locator/locator';
 import { memoryKeyValueBackend } from '@/platform/preferences/key_value_backend';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
-import { currentSnackBar, hideSnackBar } from '@/platform/snackbar/snackbar_store';
 import { SnackBarHost } from '@/platform/snackbar/snackbar_host';
+import { currentSnackBar, hideSnackBar } from '@/platform/snackbar/snackbar_store';
 
 import { SaveView } from './save_view';
-
 import { FakeCouponService } from '../../../../../test/fakes/fake_coupon_service';
 
 type Answer = { resolve: (accepted: boolean) => void };

@@ -3,11 +3,11 @@ import type { Cupon } from '@/infrastructure/models/cupon';
 import { showSnackBar } from '@/platform/snackbar/snackbar_store';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
+import { CustomCircularICFButton } from './custom_circular_icf_button';
+import { SaveViewModel, type SaveOutcome } from './save_view_model';
 import { Loading } from '../atoms/loading';
 import { currentMarca } from '../atoms/marca_of';
 import { SvgAsset } from '../atoms/svg_asset';
-import { CustomCircularICFButton } from './custom_circular_icf_button';
-import { SaveViewModel, type SaveOutcome } from './save_view_model';
 
 // The save toggle of one coupon: a bookmark in the brand's colour, a spinner while the server
 // answers, then a snack bar. A refused request says so in red and changes nothing.
