@@ -59,7 +59,7 @@ describe('the home screen in a browser', () => {
   });
 
   it.each([
-    ['Cuponera', 'placeholder-CuponeraView'],
+    ['Cuponera', 'cuponera-view'],
     ['Citas', 'placeholder-RedView'],
     ['Asistencia', 'emergency-directory-view'],
   ])('shows its tab for the bottom-bar entry "%s"', async (label, shown) => {
@@ -71,8 +71,8 @@ describe('the home screen in a browser', () => {
   });
 
   it.each([
-    ['Cuponera', 'placeholder-CuponeraView'],
-    ['Mis cupones', 'placeholder-MisCuponesView'],
+    ['Cuponera', 'cuponera-view'],
+    ['Mis cupones', 'mis-cupones-view'],
     ['Directorio de proveedores', 'placeholder-DirectorioView'],
   ])('switches to its page from the drawer entry "%s"', async (title, shown) => {
     const { page } = await home();
@@ -116,7 +116,7 @@ describe('the home screen in a browser', () => {
     const { page, errors } = await home();
     await page.getByTestId('destacados-page-0').click();
     // The detail is inside the home screen, on the dashboard's own stack, not above home.
-    const detail = page.getByTestId('home-view').getByTestId('placeholder-CuponDetalleView');
+    const detail = page.getByTestId('home-view').getByTestId('cupon-detalle-view');
     await detail.waitFor();
     await detail.getByText(featuredTitles[0]!).waitFor();
     expect(await page.getByTestId('bottom-bar').isVisible()).toBe(true);
