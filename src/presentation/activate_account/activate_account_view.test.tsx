@@ -91,6 +91,8 @@ describe('ActivateAccountView', () => {
     ['noPoliza', '', 'Campo requerido'],
     ['password', '', 'Campo requerido'],
     ['password', 'abcdefg', 'Mínimo 1 letra, un número y un símbolo'],
+    // The rule comes before the length: a short password without a sign hears of the sign.
+    ['password', 'ab', 'Mínimo 1 letra, un número y un símbolo'],
     ['password', 'a1!', 'Mínimo 6 caracteres'],
     ['confirmPassword', 'abc12*', 'Mínimo 1 letra, un número y un símbolo'],
     ['confirmPassword', 'Ab1!', 'Mínimo 6 caracteres'],
