@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { backDispatcher } from '@/platform/back_button/app_back_dispatcher';
+
 import { ActivateAccountView } from './activate_account_view';
 import {
   accountFakes,
@@ -225,6 +227,12 @@ describe('ActivateAccountView', () => {
     [
       'the back box',
       () => fireEvent.press(screen.getByTestId('app-bar-back')),
+      'replace',
+      '/start-up-view',
+    ],
+    [
+      'the back button',
+      () => expect(backDispatcher.dispatch()).toBe(true),
       'replace',
       '/start-up-view',
     ],
