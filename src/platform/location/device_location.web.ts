@@ -6,7 +6,13 @@ import type { DevicePosition, GeoLocation, LocationPermission } from './types';
 /** A read that neither succeeds nor fails (a prompt left open) ends after this long. */
 export const POSITION_TIMEOUT_MS = 15_000;
 
-type BrowserGeo = Pick<Geolocation, 'getCurrentPosition'>;
+type BrowserGeo = {
+  getCurrentPosition(
+    found: (position: { coords: { latitude: number; longitude: number } }) => void,
+    failed: (error: { code: number }) => void,
+    options?: PositionOptions,
+  ): void;
+};
 type BrowserPermissions = { query(d: { name: 'geolocation' }): Promise<{ state: string }> };
 export type BrowserLocationApis = { geolocation?: BrowserGeo; permissions?: BrowserPermissions };
 
