@@ -1,9 +1,12 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PlacesClient } from '@/app/places/places_client';
 import { CouponService } from '@/app/services/coupon_service';
 import { EmergencyService } from '@/app/services/emergency_service';
+import { LegalService } from '@/app/services/legal_service';
 import { SupplierService } from '@/app/services/suppliers_service';
+import { UserService } from '@/app/services/user_service';
 import { StackedRouter } from '@/common/app.router';
 import { Cupon } from '@/infrastructure/models/cupon';
 import { Marca } from '@/infrastructure/models/marca';
@@ -18,8 +21,11 @@ import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store
 
 import { FakeCouponService } from './fakes/fake_coupon_service';
 import { FakeEmergencyService } from './fakes/fake_emergency_service';
+import { FakeLegalService } from './fakes/fake_legal_service';
 import { FakePhoneCaller } from './fakes/fake_phone_caller';
+import { FakePlacesClient } from './fakes/fake_places_client';
 import { FakeSupplierService } from './fakes/fake_supplier_service';
+import { FakeUserService } from './fakes/fake_user_service';
 
 // The app shell over fakes: the real root navigator and dialog host, a coupon service that
 // answers from a list, memory preferences and token, and a phone caller that records numbers.
@@ -71,6 +77,10 @@ export async function renderShell(
   locator.registerSingleton(NavigationService, navigation);
   locator.registerSingleton(CouponService, new FakeCouponService({ highlight }));
   locator.registerSingleton(EmergencyService, new FakeEmergencyService());
+  // The entry and legal screens: texts, the account chain and the places client.
+  locator.registerSingleton(LegalService, new FakeLegalService());
+  locator.registerSingleton(UserService, new FakeUserService());
+  locator.registerSingleton(PlacesClient, new FakePlacesClient());
   const suppliers = new FakeSupplierService();
   locator.registerSingleton(SupplierService, suppliers);
 

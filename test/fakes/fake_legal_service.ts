@@ -21,7 +21,10 @@ export class FakeLegalService extends LegalService {
     aviso: () => Promise.resolve('<p>Cuidamos tus datos.</p>'),
     terminosTitulo: () => Promise.resolve('Términos y condiciones'),
     terminos: () => Promise.resolve('<p>Al usar la app aceptas.</p>'),
-    carrusel: () => Promise.resolve('[]'),
+    carrusel: () =>
+      Promise.resolve(
+        JSON.stringify([{ copy: 'Bienvenido', description: '<p>Tu app de beneficios.</p>' }]),
+      ),
   };
 
   constructor() {

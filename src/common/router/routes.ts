@@ -1,6 +1,7 @@
 import { placeholder } from '@/presentation/placeholders/placeholder_view';
-import { SplashPlaceholder } from '@/presentation/placeholders/splash_placeholder';
+import { AboutUsView } from '@/presentation/about_us/about_us_view';
 import { ActivateAccountView } from '@/presentation/activate_account/activate_account_view';
+import { AvisoPrivacidadView } from '@/presentation/aviso_privacidad/aviso_privacidad_view';
 import { CercaView } from '@/presentation/cerca/cerca_view';
 import { CitasNavigation } from '@/presentation/citas_navigation/citas_navigation';
 import { ConfirmEmailView } from '@/presentation/confirm_email/confirm_email_view';
@@ -14,6 +15,7 @@ import { EmailValidationView } from '@/presentation/email_validation/email_valid
 import { EmergencyDirectoryView } from '@/presentation/emergency_directory/emergency_directory_view';
 import { HogarView } from '@/presentation/hogar/hogar_view';
 import { HomeView } from '@/presentation/home/home_view';
+import { LoginView } from '@/presentation/login/login_view';
 import { MedicalAttentionView } from '@/presentation/medical_attention/medical_attention_view';
 import { MedicoView } from '@/presentation/medico/medico_view';
 import { OpinionView } from '@/presentation/opinion/opinion_view';
@@ -27,7 +29,11 @@ import { CuponeraView } from '@/presentation/sec_cuponera/cuponera/cuponera_view
 import { MisCuponesView } from '@/presentation/sec_cuponera/mis_cupones/mis_cupones_view';
 import { ResultadosView } from '@/presentation/sec_cuponera/resultados/resultados_view';
 import { ServiceCatalogView } from '@/presentation/service_catalog/service_catalog_view';
+import { SplashView } from '@/presentation/splash/splash_view';
+import { StartUpView } from '@/presentation/startup/startup_view';
+import { TerminosCondicionesView } from '@/presentation/terminos_conditions/terminos_conditions_view';
 import { TravelView } from '@/presentation/travel/travel_view';
+import { TutorialView } from '@/presentation/tutorial/tutorial_view';
 import { UbicacionesView } from '@/presentation/ubicaciones/ubicaciones_view';
 import { VialView } from '@/presentation/vial/vial_view';
 
@@ -80,13 +86,13 @@ const couponTabs = ['root', dashboard, cuponera] as const;
 const providerTabs = ['root', directorio, citas] as const;
 
 export const routeDeclarations = {
-  '/about-us-view': plainRoute({ screen: once(() => placeholder('AboutUsView')), on: ['root'] }),
+  '/about-us-view': plainRoute({ screen: () => AboutUsView, on: ['root'] }),
   '/activate-account-view': plainRoute({
     screen: () => ActivateAccountView,
     on: ['root'],
   }),
   '/aviso-privacidad-view': recordRoute({
-    screen: once(() => placeholder('AvisoPrivacidadView')),
+    screen: () => AvisoPrivacidadView,
     record: optional(AvisoPrivacidadViewArguments),
     // `fromHome` is not handed on.
     props: () => ({}),
@@ -132,7 +138,7 @@ export const routeDeclarations = {
     on: ['root'],
   }),
   '/tutorial-view': recordRoute({
-    screen: once(() => placeholder<{ fromHome: boolean; onClose?: () => void }>('TutorialView')),
+    screen: () => TutorialView,
     record: optional(TutorialViewArguments),
     props: (r): TutorialProps => ({ fromHome: r.fromHome }),
     on: ['root'],
@@ -202,7 +208,7 @@ export const routeDeclarations = {
   }),
   '/hogar-view': plainRoute({ screen: () => HogarView, on: ['root'] }),
   '/home-view': plainRoute({ screen: () => HomeView, on: ['root'] }),
-  '/login-view': plainRoute({ screen: once(() => placeholder('LoginView')), on: ['root'] }),
+  '/login-view': plainRoute({ screen: () => LoginView, on: ['root'] }),
   '/medical-attention-view': plainRoute({ screen: () => MedicalAttentionView, on: ['root'] }),
   '/medico-view': plainRoute({ screen: () => MedicoView, on: ['root'] }),
   '/recover-password-view': plainRoute({
@@ -218,10 +224,10 @@ export const routeDeclarations = {
     firstOf: [citas],
   }),
   '/service-catalog-view': plainRoute({ screen: () => ServiceCatalogView, on: ['root'] }),
-  '/': plainRoute({ screen: () => SplashPlaceholder, on: ['root'] }),
-  '/start-up-view': plainRoute({ screen: once(() => placeholder('StartUpView')), on: ['root'] }),
+  '/': plainRoute({ screen: () => SplashView, on: ['root'] }),
+  '/start-up-view': plainRoute({ screen: () => StartUpView, on: ['root'] }),
   '/terminos-condiciones-view': recordRoute({
-    screen: once(() => placeholder<{ fromHome: boolean }>('TerminosCondicionesView')),
+    screen: () => TerminosCondicionesView,
     record: optional(TerminosCondicionesViewArguments),
     props: (r) => ({ fromHome: r.fromHome }),
     on: ['root'],

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import { Cupon } from '@/infrastructure/models/cupon';
-import { SPLASH_DELAY_MS } from '@/presentation/placeholders/splash_placeholder';
+import { SPLASH_DELAY_MS } from '@/presentation/splash/splash_viewmodel';
 
 import { renderShell } from '../../../test/shell_harness';
 
@@ -27,10 +27,10 @@ afterEach(() => {
 describe('RootNavigator', () => {
   it.each([
     ['an e-mail is stored', { email: 'ana@example.com', firstName: 'Ana' }, 'home-view'],
-    ['no e-mail is stored', { uuidMarca: 'm-1' }, 'placeholder-StartUpView'],
+    ['no e-mail is stored', { uuidMarca: 'm-1', primeraVez: false }, 'start-up-view'],
   ])('starts at the splash, which after 2 s enters where %s', async (_label, prefs, shown) => {
     const shell = await renderShell({ initialRoute: '/', prefs });
-    expect(screen.getByTestId('placeholder-SplashView')).toBeTruthy();
+    expect(screen.getByTestId('splash-view')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
     });
@@ -42,7 +42,7 @@ describe('RootNavigator', () => {
     await flush();
     expect(screen.getByTestId(shown)).toBeTruthy();
     // The splash replaced itself: nothing lies beneath.
-    expect(screen.queryByTestId('placeholder-SplashView', all)).toBeNull();
+    expect(screen.queryByTestId('splash-view', all)).toBeNull();
     expect(shell.navigation.back()).toBe(false);
   });
 
