@@ -11,26 +11,22 @@ export class FakeCouponNavigation extends NavigationService {
   failNext?: Error;
   private readonly open: (() => void)[] = [];
 
-  override navigateTo<T = unknown>(
-    name: string,
-    args?: unknown,
-    id?: number,
-  ): Promise<T | undefined> {
+  override navigateTo(name: string, args?: unknown, id?: number): Promise<unknown> {
     this.pushes.push({ name, args, id });
     const failure = this.failNext;
     this.failNext = undefined;
     if (failure) return Promise.reject(failure);
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise((resolve) => {
       this.open.push(() => resolve(undefined));
     });
   }
 
-  override replaceWith<T = unknown>(name: string): Promise<T | undefined> {
+  override replaceWith(name: string, _args?: unknown): Promise<unknown> {
     this.replaced.push(name);
     return Promise.resolve(undefined);
   }
 
-  override clearStackAndShow<T = unknown>(name: string): Promise<T | undefined> {
+  override clearStackAndShow(name: string, _args?: unknown): Promise<unknown> {
     this.replaced.push(name);
     return Promise.resolve(undefined);
   }

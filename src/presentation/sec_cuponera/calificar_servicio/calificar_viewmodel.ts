@@ -1,4 +1,5 @@
 import { CouponService } from '@/app/services/coupon_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { static_vars } from '@/common/utils/static_vars';
 import { locator } from '@/platform/locator/locator';
 import { log, logCaught } from '@/platform/logging/log';
@@ -24,7 +25,7 @@ export class CalificarViewModel extends BaseViewModel {
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
     private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
   }

@@ -1,5 +1,6 @@
 import { CouponService } from '@/app/services/coupon_service';
 import { SupplierService } from '@/app/services/suppliers_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { CalificarViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
@@ -26,10 +27,10 @@ export class CanjeViewModel extends BaseViewModel {
     private readonly coupons: CouponService = locator.get(CouponService),
     private readonly suppliers: SupplierService = locator.get(SupplierService),
     private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush(navigation, 'CanjeViewModel.navigateToCalificar');
+    this.pusher = new SinglePush('CanjeViewModel.navigateToCalificar');
   }
 
   async iniciar(supplierUuid: string | null, uuid: string | null): Promise<void> {
@@ -55,10 +56,9 @@ export class CanjeViewModel extends BaseViewModel {
 
   navigateToCalificar(cupon: Cupon): Promise<void> {
     if (!this.isDisposed) {
-      this.pusher.push(
-        '/calificar-view',
-        new CalificarViewArguments({ cupon, proveedor: this.proveedor }),
-        static_vars.nestedId,
+      const record = new CalificarViewArguments({ cupon, proveedor: this.proveedor });
+      this.pusher.push(() =>
+        this.navigation.navigateTo('/calificar-view', record, static_vars.nestedId),
       );
     }
     return Promise.resolve();

@@ -1,4 +1,5 @@
 import { CouponService } from '@/app/services/coupon_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { NavigatorId } from '@/common/router/navigator_ids';
 import {
   CuponDetalleViewArguments,
@@ -29,10 +30,10 @@ export class CuponCategoriaViewModel extends BaseViewModel {
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush(navigation, 'CuponCategoriaViewModel.navigate');
+    this.pusher = new SinglePush('CuponCategoriaViewModel.navigate');
   }
 
   async iniciar(nombre: string, id: number): Promise<void> {
@@ -64,15 +65,16 @@ export class CuponCategoriaViewModel extends BaseViewModel {
   }
 
   navigateToDetalle(cupon: Cupon): Promise<void> {
-    this.open('/cupon-detalle-view', new CuponDetalleViewArguments({ cupon }));
+    const record = new CuponDetalleViewArguments({ cupon });
+    this.open(() =>
+      this.navigation.navigateTo('/cupon-detalle-view', record, NavigatorId.cuponera),
+    );
     return Promise.resolve();
   }
 
   navigateToResultados(busqueda: string): Promise<void> {
-    this.open(
-      '/resultados-view',
-      new ResultadosViewArguments({ busqueda, filtro: this.nombre ?? '' }),
-    );
+    const record = new ResultadosViewArguments({ busqueda, filtro: this.nombre ?? '' });
+    this.open(() => this.navigation.navigateTo('/resultados-view', record, NavigatorId.cuponera));
     return Promise.resolve();
   }
 
@@ -85,9 +87,9 @@ export class CuponCategoriaViewModel extends BaseViewModel {
     this.setBusy(false);
   }
 
-  private open(name: string, record: unknown): void {
+  private open(push: () => Promise<unknown>): void {
     if (this.isDisposed) return;
-    this.pusher.push(name, record, NavigatorId.cuponera, {
+    this.pusher.push(push, {
       onClosed: () => {
         if (!this.isDisposed) void this.iniciar(this.nombre ?? '', this.id2);
       },

@@ -1,4 +1,5 @@
 import { CouponService } from '@/app/services/coupon_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { CanjeViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
@@ -24,10 +25,10 @@ export class CuponDetalleViewModel extends BaseViewModel {
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush(navigation, 'CuponDetalleViewModel.navigateToCanje');
+    this.pusher = new SinglePush('CuponDetalleViewModel.navigateToCanje');
   }
 
   async iniciar(uuid: string | null): Promise<void> {
@@ -57,7 +58,10 @@ export class CuponDetalleViewModel extends BaseViewModel {
 
   navigateToCanje(cupon: Cupon): Promise<void> {
     if (!this.isDisposed) {
-      this.pusher.push('/canje-view', new CanjeViewArguments({ cupon }), static_vars.nestedId);
+      const record = new CanjeViewArguments({ cupon });
+      this.pusher.push(() =>
+        this.navigation.navigateTo('/canje-view', record, static_vars.nestedId),
+      );
     }
     return Promise.resolve();
   }

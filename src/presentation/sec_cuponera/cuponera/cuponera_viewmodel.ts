@@ -1,4 +1,5 @@
 import { CouponService } from '@/app/services/coupon_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { logOut } from '@/common/router/log_out';
 import { NavigatorId } from '@/common/router/navigator_ids';
 import {
@@ -30,10 +31,10 @@ export class CuponeraViewModel extends BaseViewModel {
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush(navigation, 'CuponeraViewModel.navigate');
+    this.pusher = new SinglePush('CuponeraViewModel.navigate');
   }
 
   async iniciar(): Promise<void> {
@@ -57,25 +58,35 @@ export class CuponeraViewModel extends BaseViewModel {
   }
 
   navigateToCategoria(nombre: string, id: number): Promise<void> {
-    this.open(
-      '/cupon-categoria-view',
-      new CuponCategoriaViewArguments({ nombre, id, categorias: this.categorias ?? [] }),
+    const record = new CuponCategoriaViewArguments({
+      nombre,
+      id,
+      categorias: this.categorias ?? [],
+    });
+    this.open(() =>
+      this.navigation.navigateTo('/cupon-categoria-view', record, NavigatorId.cuponera),
     );
     return Promise.resolve();
   }
 
   navigateToDetalle(cupon: Cupon): Promise<void> {
-    this.open('/cupon-detalle-view', new CuponDetalleViewArguments({ cupon }));
+    const record = new CuponDetalleViewArguments({ cupon });
+    this.open(() =>
+      this.navigation.navigateTo('/cupon-detalle-view', record, NavigatorId.cuponera),
+    );
     return Promise.resolve();
   }
 
   navigateToResultados(busqueda: string): Promise<void> {
-    this.open('/resultados-view', new ResultadosViewArguments({ busqueda, filtro: '' }));
+    const record = new ResultadosViewArguments({ busqueda, filtro: '' });
+    this.open(() => this.navigation.navigateTo('/resultados-view', record, NavigatorId.cuponera));
     return Promise.resolve();
   }
 
   navigateToMisCupones(): Promise<void> {
-    this.open('/mis-cupones-view', undefined);
+    this.open(() =>
+      this.navigation.navigateTo('/mis-cupones-view', undefined, NavigatorId.cuponera),
+    );
     return Promise.resolve();
   }
 
@@ -83,10 +94,10 @@ export class CuponeraViewModel extends BaseViewModel {
     return logOut(this.navigation);
   }
 
-  private open(name: string, record: unknown): void {
+  private open(push: () => Promise<unknown>): void {
     if (this.pusher.isOpen || this.isDisposed) return;
     static_vars.index = false;
-    this.pusher.push(name, record, NavigatorId.cuponera, {
+    this.pusher.push(push, {
       onClosed: () => {
         if (!this.isDisposed) void this.iniciar();
       },

@@ -1,4 +1,5 @@
 import { CouponService } from '@/app/services/coupon_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
@@ -20,10 +21,10 @@ export class MisCuponesViewModel extends BaseViewModel {
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
     private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush(navigation, 'MisCuponesViewModel.navigateToDetalle');
+    this.pusher = new SinglePush('MisCuponesViewModel.navigateToDetalle');
   }
 
   async iniciar(): Promise<void> {
@@ -41,10 +42,9 @@ export class MisCuponesViewModel extends BaseViewModel {
 
   navigateToDetalle(cupon: Cupon): Promise<void> {
     if (!this.isDisposed) {
-      this.pusher.push(
-        '/cupon-detalle-view',
-        new CuponDetalleViewArguments({ cupon }),
-        static_vars.nestedId,
+      const record = new CuponDetalleViewArguments({ cupon });
+      this.pusher.push(() =>
+        this.navigation.navigateTo('/cupon-detalle-view', record, static_vars.nestedId),
       );
     }
     return Promise.resolve();

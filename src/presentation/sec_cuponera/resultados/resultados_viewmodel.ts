@@ -1,4 +1,5 @@
 import { CouponService } from '@/app/services/coupon_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
@@ -18,10 +19,10 @@ export class ResultadosViewModel extends BaseViewModel {
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush(navigation, 'ResultadosViewModel.navigateToDetalle');
+    this.pusher = new SinglePush('ResultadosViewModel.navigateToDetalle');
   }
 
   async iniciar(busqueda: string, filtro: string): Promise<void> {
@@ -37,10 +38,9 @@ export class ResultadosViewModel extends BaseViewModel {
 
   navigateToDetalle(cupon: Cupon): Promise<void> {
     if (!this.isDisposed) {
-      this.pusher.push(
-        '/cupon-detalle-view',
-        new CuponDetalleViewArguments({ cupon }),
-        static_vars.nestedId,
+      const record = new CuponDetalleViewArguments({ cupon });
+      this.pusher.push(() =>
+        this.navigation.navigateTo('/cupon-detalle-view', record, static_vars.nestedId),
       );
     }
     return Promise.resolve();
