@@ -1,6 +1,7 @@
 import { ContenidoCarrusel } from '@/infrastructure/models/contenido_carrusel';
 import { asJsonMap, readList } from '@/infrastructure/models/json_read';
 
+import { legalScenarios } from './legal';
 import { useStandinClient } from './shared/standin_client';
 
 const api = useStandinClient();
@@ -45,6 +46,39 @@ describe('content-managed texts', () => {
       expect(url.startsWith(`${api.origin()}/images/tutorial/`)).toBe(true);
       expect((await fetch(url)).status).toBe(200);
     }
+  });
+
+  describe('slide switches', () => {
+    const slidesText = async (): Promise<string> => {
+      const [carrusel] = await sections('/carrusel_de_tutorial');
+      return values(carrusel, 'slider')[0]!;
+    };
+
+    it('mixes raster and SVG pictures with a missing picture and a bad address', async () => {
+      await api.standin().scenario(legalScenarios.mixedSlides(api.origin()));
+      const slides = readList(JSON.parse(await slidesText()), (json) =>
+        ContenidoCarrusel.fromJson(asJsonMap(json)),
+      );
+      const urls = slides.map((s) => s.file?.name ?? '');
+      const statuses = await Promise.all(
+        urls.map(async (url) => (url.startsWith('http') ? (await fetch(url)).status : null)),
+      );
+      expect(urls.map((u) => u.slice(u.lastIndexOf('.')))).toEqual([
+        '.png',
+        '.svg',
+        '.png',
+        '.svg',
+        '.svg',
+      ]);
+      expect(statuses).toEqual([200, 200, 404, null, 200]);
+      expect(slides.map((s) => s.active)).toContain(false);
+    });
+
+    it('can send a slides text that does not decode', async () => {
+      await api.standin().scenario(legalScenarios.undecodableSlides());
+      const text = await slidesText();
+      expect(() => JSON.parse(text) as unknown).toThrow(SyntaxError);
+    });
   });
 
   it('offers appointment needs as "label" items across sections', async () => {
