@@ -79,11 +79,15 @@ describe('the saved-places screen', () => {
     await settle();
     expect(service.calls.map((c) => c.arg)).toEqual(['C', 'Có', 'Cór']);
 
+    // Quick second taps open no second dialog and save nothing twice.
+    fireEvent.press(screen.getByText('Córdoba 42'));
     fireEvent.press(screen.getByText('Córdoba 42'));
     await settle();
-    screen.getByText('¿Desea guardar este lugar?');
+    expect(screen.getAllByText('¿Desea guardar este lugar?')).toHaveLength(1);
     fireEvent.changeText(screen.getByLabelText('Nombre de la ubicación'), 'Casa de Begoña');
-    fireEvent.press(screen.getByText('Añadir esta ubicación'));
+    const add = screen.getByText('Añadir esta ubicación');
+    fireEvent.press(add);
+    fireEvent.press(add);
     await settle();
 
     expect(screen.queryByTestId('guardar-dialog')).toBeNull();

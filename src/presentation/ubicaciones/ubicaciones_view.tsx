@@ -69,22 +69,32 @@ export function UbicacionesView(_props: Props): React.JSX.Element {
     if (navigation?.canGoBack()) navigation.goBack();
   };
 
+  // One suggestion at a time: a second quick tap opens no second dialog.
+  const choosing = useRef(false);
   const choose = async (suggestion: Suggestion): Promise<void> => {
-    if (!suggestion.placeId) return;
+    if (!suggestion.placeId || choosing.current) return;
+    choosing.current = true;
     const choice = await model.getUbicationById(suggestion.placeId, suggestion.mainText ?? '');
     if (choice.kind === 'no-location') showToast(SIN_UBICACION, colors.failure);
-    if (choice.kind !== 'ready') return;
+    if (choice.kind !== 'ready') {
+      choosing.current = false;
+      return;
+    }
     const ubi = choice.ubi;
-    void showDialog<void>((close) => (
+    let saved = false;
+    await showDialog<void>((close) => (
       <SaveDialog
         ubi={ubi}
         onSave={(nombre) => {
+          if (saved) return;
+          saved = true;
           close();
           Keyboard.dismiss();
           void model.guardar(ubi, nombre, leave);
         }}
       />
     ));
+    choosing.current = false;
   };
 
   return (
