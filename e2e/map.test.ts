@@ -127,7 +127,7 @@ describe('the map with the position granted', () => {
   });
 
   it('saves typed places, moves to a chosen one, swipes one away and keeps the list', async () => {
-    const { page, errors } = await start(granted);
+    const { page, errors, origin } = await start(granted);
     await openMap(page);
     await label(page).filter({ hasText: 'Av. Coyoacán 1435' }).waitFor();
 
@@ -186,6 +186,14 @@ describe('the map with the position granted', () => {
     const after = page.getByTestId('lugares-dialog').getByTestId('lugar-guardado');
     expect(await after.allInnerTexts()).toEqual([expect.stringContaining('Centro Histórico')]);
     const stored = await page.evaluate(() => localStorage.getItem('file:ubicaciones.json'));
+    // One session token for every autocomplete of the run, none on the other two calls.
+    const tokens = await placesTokens(origin);
+    expect(new Set(tokens.autocomplete).size).toBe(1);
+    expect(tokens.autocomplete[0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(tokens.autocomplete.length).toBeGreaterThanOrEqual('Córdoba'.length + 'Madero'.length);
+    expect(tokens.others).toEqual([]);
     expect(JSON.parse(stored ?? '{}')).toEqual({
       ubicaciones: [
         {
@@ -244,6 +252,22 @@ describe('the map with the position refused', () => {
     await page.getByRole('button', { name: /^Cerrada Ñuñoa 12/ }).waitFor();
   });
 });
+
+type Logged = { path: string; query: string };
+
+/** The session tokens that the places requests carried, by kind of request. */
+async function placesTokens(origin: string): Promise<{ autocomplete: string[]; others: string[] }> {
+  const log = (await (await fetch(`${origin}/__requests`)).json()) as Logged[];
+  const places = log.filter((r) => r.path.startsWith('/maps/api/place/'));
+  const token = (r: Logged): string | null => new URLSearchParams(r.query).get('sessiontoken');
+  const auto = places.filter((r) => r.path.endsWith('/autocomplete/json'));
+  const others = places.filter((r) => !r.path.endsWith('/autocomplete/json'));
+  expect(others.length).toBeGreaterThan(0);
+  return {
+    autocomplete: auto.map((r) => token(r) ?? ''),
+    others: others.map(token).filter((t): t is string => t !== null),
+  };
+}
 
 async function swipeRight(
   page: Page,
