@@ -1,0 +1,316 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, type KnownException } from './accessibility';
+import { closeBrowser, startJourney, type Journey } from './harness';
+import accounts from '../standin/seed/accounts.json';
+import { registerTestSecret } from '../test/secrets';
+
+jest.setTimeout(120_000);
+
+// A new customer's way in a phone-sized browser against the stand-in: activation of a free
+// policy, the e-mail confirmed with the code, sign-in with the new password; and a forgotten
+// password restored and replaced.
+
+const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
+const CODE = accounts.validationCode;
+const NEW_PASSWORD = 'Jime#24ab';
+const CHANGED_PASSWORD = 'Otra#2025';
+[NEW_PASSWORD, CHANGED_PASSWORD, 'Otra#2026'].forEach(registerTestSecret);
+
+const ana = accounts.accounts[0]!;
+const sofia = accounts.accounts[2]!;
+
+// The firm's grey is the design's sign that a form is not ready yet.
+const notReady = (testId: string): KnownException => ({
+  rule: 'color-contrast',
+  within: `[data-testid="${testId}"]`,
+  reason: 'the grey of a form that is not ready is the firm colour the design asks for',
+});
+const greyButton = notReady('activate-account-submit');
+const wrongCodeRed: KnownException = {
+  rule: 'color-contrast',
+  within: '[data-testid="code-wrong"]',
+  reason: '"Código incorrecto" is written in the firm red that the design fixes for it',
+};
+
+// The kit's floating field label is drawn in its light grey; the input carries the same name.
+const fieldLabel: KnownException = {
+  rule: 'color-contrast',
+  within: '[aria-hidden="true"]',
+  reason: "the kit's floating label repeats the input's own accessible name in the design grey",
+};
+
+const checkScreen = (page: Page, name: string, more: KnownException[] = []): Promise<void> =>
+  expectAccessible(page, name, [fieldLabel, ...more]);
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-390x844.png`) });
+}
+
+async function type(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.fill(text);
+  await field.blur();
+}
+
+/** The requests the stand-in received for `apiPath`. */
+async function requestsTo(origin: string, apiPath: string): Promise<unknown[]> {
+  const log = (await (await fetch(`${origin}/__requests`)).json()) as { path: string }[];
+  return log.filter((r) => r.path === apiPath);
+}
+
+async function scenario(origin: string, body: object): Promise<void> {
+  await fetch(`${origin}/__scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Console errors but the browser's note on the refusals a journey asks for. */
+const unexpected = (errors: string[], ...refused: string[]): string[] =>
+  errors.filter(
+    (e) => !(e.startsWith('Failed to load resource') && refused.some((p) => e.includes(p))),
+  );
+
+const pref = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+
+describe('an activation that waits for its e-mail confirmation', () => {
+  it('enters at the confirmation, refuses a wrong code, accepts the right one, then signs in', async () => {
+    journey = await startJourney({
+      prefs: { emailConfirm: sofia.email, activationFinished: false },
+    });
+    const { page, errors } = journey;
+    await page
+      .getByText('Para activar tu cuenta es necesario verificar tu correo electrónico.')
+      .waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('email').inputValue()).toBe(sofia.email);
+    expect(await page.getByTestId('confirmEmail').inputValue()).toBe(sofia.email);
+    expect(await page.getByTestId('app-bar-back').count()).toBe(0);
+    await checkScreen(page, 'e-mail confirmation');
+
+    await page.getByTestId('confirm-email-submit').click();
+    await page.getByText(`Hemos enviado un código de verificación a: ${sofia.email}`).waitFor();
+    await checkScreen(page, 'code validation', [notReady('email-validation-submit')]);
+
+    await type(page, 'code', '1234567');
+    await page.getByTestId('email-validation-submit').click();
+    expect(await requestsTo(journey.origin, '/api/auth/validate-code/1234567')).toEqual([]);
+
+    await type(page, 'code', '00000000');
+    await page.getByTestId('email-validation-submit').click();
+    await page.getByText('Código incorrecto').waitFor();
+    await checkScreen(page, 'code validation with a wrong code', [wrongCodeRed]);
+    await shoot(page, 'code-wrong');
+
+    await type(page, 'code', CODE);
+    await page.getByTestId('email-validation-submit').click();
+    await page.getByText('Verificación exitosa').waitFor();
+    await page.getByTestId('login-view').waitFor();
+    expect(await pref(page, 'emailConfirm')).toBe('""');
+    expect(await pref(page, 'activationFinished')).toBe('true');
+    await signIn(page, sofia.email, sofia.password);
+    expect(unexpected(errors, '/api/auth/validate-code/00000000')).toEqual([]);
+  });
+});
+
+const fresh = {
+  nombre: 'Jimena',
+  apellidoPaterno: 'Ortega',
+  apellidoMaterno: 'Peña',
+  email: 'jimena.ortega@example.com',
+  celular: '5587654321',
+  noPoliza: 'KVN-AUT-100990',
+  password: NEW_PASSWORD,
+  confirmPassword: NEW_PASSWORD,
+};
+
+/**
+ * The start screen: from a fresh profile through the tutorial and its close icon, else from a
+ * profile that has seen the tutorial, where the splash enters at the start screen.
+ */
+async function startScreen(fresh = false): Promise<Journey> {
+  journey = await startJourney({ prefs: fresh ? {} : { primeraVez: false } });
+  const { page } = journey;
+  if (fresh) {
+    await page.getByTestId('tutorial-close').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tutorial-close').click();
+  }
+  await page.getByTestId('start-up-activate').waitFor({ timeout: 15_000 });
+  await checkScreen(page, 'start screen');
+  return journey;
+}
+
+async function openActivation(fresh = false): Promise<Journey> {
+  const j = await startScreen(fresh);
+  await j.page.getByTestId('start-up-activate').click();
+  await j.page.getByTestId('activate-account-view').waitFor();
+  await j.page.getByText('Activa tu cuenta').waitFor();
+  return j;
+}
+
+async function openLogin(): Promise<Journey> {
+  const j = await startScreen();
+  await j.page.getByTestId('start-up-login').click();
+  await j.page.getByTestId('login-view').waitFor();
+  return j;
+}
+
+async function fillActivation(page: Page, values: Partial<typeof fresh> = {}): Promise<void> {
+  for (const [field, value] of Object.entries({ ...fresh, ...values })) {
+    await type(page, field, value);
+  }
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const login = page.getByTestId('login-view');
+  await login.waitFor();
+  await login.getByTestId('username').fill(email);
+  await login.getByTestId('password').fill(password);
+  await login.getByTestId('login-submit').click();
+  await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+}
+
+describe('account activation', () => {
+  it('activates a free policy, confirms the address with the code and signs in with the new password', async () => {
+    const { page, origin, errors } = await openActivation(true);
+    await checkScreen(page, 'activation form', [greyButton]);
+
+    // Leaving the terms ticks the box.
+    await page.getByTestId('terms-link').click();
+    await page.getByTestId('terminos-aceptar').click();
+    await page.getByRole('checkbox', { checked: true }).waitFor();
+    await page.getByTestId('activate-account-submit').click();
+    await page.getByText('  Faltan campos por rellenar y/o datos incorrectos').waitFor();
+    await type(page, 'email', 'jimena@');
+    await type(page, 'celular', '55876');
+    await type(page, 'password', 'abcdefg');
+    await checkScreen(page, 'activation form with its messages');
+    await shoot(page, 'activation-messages');
+    await page.getByTestId('activate-account-view').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await shoot(page, 'activation-messages-end');
+
+    await fillActivation(page, { confirmPassword: 'Otra#2026' });
+    await page.getByTestId('activate-account-submit').click();
+    await page.getByText('  Las contraseñas no coinciden').waitFor();
+    expect(await requestsTo(origin, '/api/auth/activate/account')).toEqual([]);
+
+    await type(page, 'confirmPassword', NEW_PASSWORD);
+    await page.getByTestId('activate-account-submit').click();
+    await page.getByTestId('confirm-email-view').waitFor();
+    expect(await requestsTo(origin, '/api/auth/activate/account')).toHaveLength(1);
+    expect(await pref(page, 'emailConfirm')).toBe(JSON.stringify(fresh.email));
+    expect(await pref(page, 'activationFinished')).toBe('false');
+    expect(await page.getByTestId('confirmEmail').inputValue()).toBe(fresh.email);
+    await checkScreen(page, 'e-mail confirmation after an activation');
+
+    await page.getByTestId('confirm-email-submit').click();
+    await page.getByText(`Hemos enviado un código de verificación a: ${fresh.email}`).waitFor();
+    await type(page, 'code', CODE);
+    await shoot(page, 'code');
+    await page.getByTestId('email-validation-submit').click();
+    await page.getByText('Verificación exitosa').waitFor();
+    await signIn(page, fresh.email, NEW_PASSWORD);
+    expect(await pref(page, 'email')).toBe(JSON.stringify(fresh.email));
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a policy that already has an account', { noPoliza: ana.policeNumber }],
+    ['an address already registered', { email: ana.email }],
+  ])('refuses %s and stores nothing', async (_case, change) => {
+    const { page, origin } = await openActivation();
+    await fillActivation(page, change);
+    await page.getByTestId('terms-check').click();
+    await page.getByTestId('activate-account-submit').click();
+    await page
+      .getByText('  No fue posible activar la cuenta, revise los datos o intente iniciar sesión')
+      .waitFor();
+    await checkScreen(page, 'activation refused');
+    await shoot(page, 'activation-refused');
+    expect(await requestsTo(origin, '/api/auth/activate/account')).toHaveLength(1);
+    expect(await pref(page, 'emailConfirm')).toBeNull();
+    expect(await page.getByTestId('confirm-email-view').count()).toBe(0);
+  });
+
+  it('gives up on an answer slower than ten seconds and stays on the form', async () => {
+    const { page, origin } = await openActivation();
+    await scenario(origin, { method: 'POST', path: '/api/auth/activate/account', delayMs: 12_000 });
+    await fillActivation(page);
+    await page.getByTestId('terms-check').click();
+    await page.getByTestId('activate-account-submit').click();
+    await page.getByTestId('activate-account-busy').waitFor();
+    await page.getByTestId('activate-account-submit').waitFor({ timeout: 12_000 });
+    // After the late answer would have come: nothing stored, nothing opened.
+    await page.waitForTimeout(2_500);
+    expect(await pref(page, 'emailConfirm')).toBeNull();
+    expect(await page.getByTestId('confirm-email-view').count()).toBe(0);
+    expect(await page.getByTestId('noPoliza').inputValue()).toBe(fresh.noPoliza);
+  });
+});
+
+describe('a forgotten password', () => {
+  it('is restored, replaced with the temporary one, and the new one signs in', async () => {
+    const { page, origin, errors } = await openLogin();
+    await page.getByTestId('recover-password-link').click();
+    await page.getByTestId('recover-password-view').waitFor();
+    await page.getByText('Recupera tu contraseña').waitFor();
+    await checkScreen(page, 'password recovery');
+
+    await type(page, 'email', 'nadie@example.com');
+    await page.getByTestId('recover-password-submit').click();
+    await page.getByText('  Correo electrónico inválido').waitFor();
+
+    await type(page, 'email', ana.email);
+    await page.getByTestId('recover-password-submit').click();
+    await page.getByTestId('create-password-view').waitFor();
+    await page.getByText('Crea tu nueva contraseña').waitFor();
+    await checkScreen(page, 'password creation');
+
+    await type(page, 'temporalPassword', ana.temporaryPassword);
+    await type(page, 'newPassword', CHANGED_PASSWORD);
+    await type(page, 'confirmPassword', 'Otra#2026');
+    await page.getByTestId('create-password-submit').click();
+    await page.getByText('  Las contraseñas no coinciden').waitFor();
+    expect(await requestsTo(origin, '/api/auth/reset-password')).toEqual([]);
+    await shoot(page, 'create-password-mismatch');
+
+    await type(page, 'confirmPassword', CHANGED_PASSWORD);
+    await page.getByTestId('create-password-submit').click();
+    await page.getByTestId('login-view').waitFor();
+    expect(await page.getByTestId('create-password-view').count()).toBe(0);
+    expect(await page.getByTestId('recover-password-view').count()).toBe(0);
+    await signIn(page, ana.email, CHANGED_PASSWORD);
+    expect(unexpected(errors, '/api/auth/restore-password/email/nadie%40example.com')).toEqual([]);
+  });
+
+  it('a wrong temporary password says so', async () => {
+    const { page } = await openLogin();
+    await page.getByTestId('recover-password-link').click();
+    await type(page, 'email', ana.email);
+    await page.getByTestId('recover-password-submit').click();
+    await type(page, 'temporalPassword', 'Tmp#0000zz');
+    await type(page, 'newPassword', CHANGED_PASSWORD);
+    await type(page, 'confirmPassword', CHANGED_PASSWORD);
+    await page.getByTestId('create-password-submit').click();
+    await page.getByText('  Contraseña temporal incorrecta').waitFor();
+    await checkScreen(page, 'password creation with a wrong temporary password');
+    await shoot(page, 'create-password');
+  });
+});
