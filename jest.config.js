@@ -24,7 +24,12 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      moduleNameMapper: { '\\.svg$': '<rootDir>/test/mocks/svg_component.tsx', ...alias },
+      moduleNameMapper: {
+        '\\.svg$': '<rootDir>/test/mocks/svg_component.tsx',
+        // The HTML view loads the parser file alone, past the package's export map.
+        '^htmlparser2/dist/Parser\\.js$': '<rootDir>/node_modules/htmlparser2/dist/Parser.js',
+        ...alias,
+      },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/no_secrets_in_logs.ts'],
       transformIgnorePatterns: [

@@ -1,6 +1,10 @@
-import { Parser } from 'htmlparser2';
+import type { Parser as HtmlParser } from 'htmlparser2';
 
 import { safeHref } from './safe_href';
+
+// The parser alone: the package's index also brings DOM building, serialising and a second copy
+// of the entity tables, a third of the web bundle's growth for nothing the screens use.
+const { Parser } = require('htmlparser2/dist/Parser.js') as { Parser: typeof HtmlParser };
 
 // Server HTML read into plain blocks of styled runs. Only an allow-list of tags shapes the
 // text; other tags give up their text, and those that carry code or foreign content (scripts,
