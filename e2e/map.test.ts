@@ -121,6 +121,7 @@ describe('the map with the position granted', () => {
     await dialog.getByText('Av. Coyoacán, 1435, Del Valle Centro').waitFor();
     await dialog.getByText(/^Lunes a Viernes: 09:00 - 19:00$/).waitFor();
     await expectAccessible(page, 'provider dialog');
+    await screenshot(page, 'map-provider-390x844.png');
     await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -221,6 +222,7 @@ describe('the map with the position refused', () => {
     await page.getByTestId('cerca-busy').waitFor({ state: 'detached', timeout: 20_000 });
     expect(await page.getByTestId('cerca-map').count()).toBe(0);
     await expectAccessible(page, 'map without a position');
+    await screenshot(page, 'map-refused-390x844.png');
 
     await savePlace(page, 'Insurgentes Sur', /^Av\. Insurgentes Sur 1605/, 'Consultorio');
     await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();

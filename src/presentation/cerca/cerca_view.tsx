@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -56,6 +56,8 @@ export function CercaView(props: Props): React.JSX.Element {
     (m) => void m.iniciar(suppliers),
   );
   const map = useRef<MapController | null>(null);
+  // A drag that starts on the map moves the map, not the page.
+  const [pageScrolls, setPageScrolls] = useState(true);
   const marca = currentMarca();
   const at = model.referencia;
 
@@ -89,6 +91,7 @@ export function CercaView(props: Props): React.JSX.Element {
     <ScrollView
       style={{ backgroundColor: css(marca.colorBackground) }}
       contentContainerStyle={styles.page}
+      scrollEnabled={pageScrolls}
       testID="cerca-view"
     >
       <BackRowWith.text text={`Red: ${nombre}`} />
@@ -112,7 +115,13 @@ export function CercaView(props: Props): React.JSX.Element {
           <CircularProgressView size={120} />
         </View>
       ) : at ? (
-        <View style={styles.mapBox} testID="cerca-map-box">
+        <View
+          style={styles.mapBox}
+          testID="cerca-map-box"
+          onTouchStart={() => setPageScrolls(false)}
+          onTouchEnd={() => setPageScrolls(true)}
+          onTouchCancel={() => setPageScrolls(true)}
+        >
           <MapView
             testID="cerca-map"
             style={StyleSheet.absoluteFill}
