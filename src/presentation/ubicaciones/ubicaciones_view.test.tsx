@@ -103,6 +103,18 @@ describe('the saved-places screen', () => {
     ]);
   });
 
+  it('asks again when the cursor moves, and when the empty field is tapped into', async () => {
+    await show();
+    const field = screen.getByLabelText('Ingresa una dirección');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Cór');
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    await settle();
+    expect(service.calls.map((c) => c.arg)).toEqual(['', 'Cór', 'Cór']);
+  });
+
   it('tells the customer when the chosen place has no location, and opens no dialog', async () => {
     await show();
     fireEvent.changeText(screen.getByLabelText('Ingresa una dirección'), 'Cór');
