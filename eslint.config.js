@@ -43,7 +43,11 @@ module.exports = defineConfig([
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
-    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      // The compiler checks namespace members already, and this rule is among the slowest.
+      'import/namespace': 'off',
+    },
   },
   {
     // The stand-in, benchmarks and journeys are Node programs that print their own progress.
