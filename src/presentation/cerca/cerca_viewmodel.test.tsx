@@ -12,6 +12,7 @@ import type { LocationPermission } from '@/platform/location/types';
 import { CercaViewModel, isNumeric, openingLines, ratingText } from './cerca_viewmodel';
 import { FakeGeoLocation } from '../../../test/fakes/fake_geo_location';
 import { deferred, FakePlacesClient, place } from '../../../test/fakes/fake_places_client';
+import { FakeSupplierNavigation } from '../../../test/fakes/fake_supplier_navigation';
 
 const proveedor = (fullName: string, lat: string | null, lng = '-99.13'): Proveedor =>
   new Proveedor(
@@ -28,8 +29,6 @@ const proveedor = (fullName: string, lat: string | null, lng = '-99.13'): Provee
     [],
   );
 
-type Pushed = { name: string; args: unknown; id?: number };
-
 function setup(
   options: {
     file?: string;
@@ -40,14 +39,7 @@ function setup(
 ) {
   const geo = options.geo ?? new FakeGeoLocation();
   const places = options.places ?? new FakePlacesClient();
-  const pushed: Pushed[] = [];
-  let popped: () => void = () => undefined;
-  const navigation = {
-    navigateTo: <T,>(name: string, args?: unknown, id?: number): Promise<T | undefined> => {
-      pushed.push({ name, args, id });
-      return new Promise((resolve) => (popped = () => resolve(undefined)));
-    },
-  };
+  const navigation = new FakeSupplierNavigation();
   const suppliers = {
     fetchSupplierByRedAndCategoryAll: () =>
       options.suppliers instanceof Error
@@ -59,7 +51,7 @@ function setup(
   );
   const store = new BackedJsonFileStore('ubicaciones.json', files);
   const model = new CercaViewModel(navigation, suppliers, geo, places, store);
-  return { model, geo, places, pushed, pop: () => popped(), store };
+  return { model, geo, places, navigation, store };
 }
 
 const nearby = (...names: string[]) => names.map((name) => ({ name, formattedAddress: null }));
@@ -351,24 +343,27 @@ describe('choosing a saved place', () => {
 
 describe('the saved-places screen', () => {
   it('opens on the active tab and reads the places again when it returns', async () => {
-    const { model, pushed, pop, store } = setup();
+    const { model, navigation, store } = setup();
     await model.iniciar([]);
     static_vars.nestedId = 3;
     const providers = [proveedor('Dra. Ruiz', '19.43')];
     model.navigateToUbicaciones(providers, undefined, 'Red Médica');
-    expect(pushed).toEqual([
+    expect(navigation.pushes).toEqual([
       {
         name: '/ubicaciones-view',
         args: expect.any(UbicacionesViewArguments),
         id: 3,
       },
     ]);
-    expect(pushed[0]?.args).toMatchObject({ suppliers: providers, nombre: 'Red Médica' });
+    expect(navigation.pushes[0]?.args).toMatchObject({
+      suppliers: providers,
+      nombre: 'Red Médica',
+    });
 
     await store.setItem('ubicaciones', [{ calle: 'Madero 17', placeId: 'c', nombre: 'Centro' }]);
     let redrawn = 0;
     model.subscribe(() => redrawn++);
-    pop();
+    navigation.finish('/ubicaciones-view');
     await new Promise((r) => setTimeout(r, 0));
     expect(model.ubicaciones.ubicaciones.map((u) => u.nombre)).toEqual(['Centro']);
     expect(redrawn).toBe(0);

@@ -1,6 +1,7 @@
 import { PlacesClient, type LatLng } from '@/app/places/places_client';
 import { readSavedPlaces } from '@/app/places/saved_places';
 import { SupplierService } from '@/app/services/suppliers_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { UbicacionesViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import type { CategoriaProveedor } from '@/infrastructure/models/categoria_proveedor';
@@ -83,9 +84,7 @@ export class CercaViewModel extends BaseViewModel {
   private readonly requests = new AbortController();
 
   constructor(
-    private readonly navigation: Pick<NavigationService, 'navigateTo'> = locator.get(
-      NavigationService,
-    ),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
     private readonly suppliers: Pick<
       SupplierService,
       'fetchSupplierByRedAndCategoryAll'
