@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 
 jest.setTimeout(90_000);
@@ -26,6 +27,30 @@ const featuredTitles = (
 ).coupons
   .filter((c) => c.highlight)
   .map((c) => c.title);
+
+// The SOS menu keeps the design's white labels on its red circles' grey backdrop.
+const sosExceptions: KnownException[] = [
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="sos-menu"]',
+    reason:
+      'the SOS labels are white (subtitle1, weight 500) over the blurred, 40 % black backdrop, as the design fixes them',
+  },
+];
+
+// A screen by its name, whether its placeholder or the screen itself ("StartUpView" is
+// "start-up-view").
+const screenId = (name: string): RegExp => {
+  const kebab = name.replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+  return new RegExp(`^(placeholder-${name}|${kebab})$`);
+};
+
+// The kit's back row names itself "Regresar" while it shows the screen's title.
+const backRowName: KnownException = {
+  rule: 'label-content-name-mismatch',
+  within: '[data-testid="back-row"]',
+  reason: "the kit's back row is named for what it does, its title is the screen's",
+};
 
 let journey: Journey | undefined;
 
@@ -55,17 +80,19 @@ describe('the home screen in a browser', () => {
     mkdirSync(SCREENSHOTS, { recursive: true });
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(SCREENSHOTS, 'home-390x844.png') });
+    await expectAccessible(page, 'home screen');
     expect(errors).toEqual([]);
   });
 
   it.each([
     ['Cuponera', 'cuponera-view'],
-    ['Citas', 'placeholder-RedView'],
+    ['Citas', screenId('RedView')],
     ['Asistencia', 'emergency-directory-view'],
   ])('shows its tab for the bottom-bar entry "%s"', async (label, shown) => {
     const { page } = await home();
     await page.getByTestId(`bottom-bar-${label}`).click();
     await page.getByTestId(shown).waitFor();
+    await expectAccessible(page, `the "${label}" tab`);
     await page.getByTestId('bottom-bar-Home').click();
     await page.getByText('Hola,').waitFor();
   });
@@ -73,31 +100,69 @@ describe('the home screen in a browser', () => {
   it.each([
     ['Cuponera', 'cuponera-view'],
     ['Mis cupones', 'mis-cupones-view'],
-    ['Directorio de proveedores', 'placeholder-DirectorioView'],
+    ['Directorio de proveedores', screenId('DirectorioView')],
   ])('switches to its page from the drawer entry "%s"', async (title, shown) => {
     const { page } = await home();
     await page.getByTestId('home-menu-button').click();
+    await expectAccessible(page, 'the drawer');
     await page.getByTestId('home-drawer').getByText(title, { exact: true }).click();
     await page.getByTestId(shown).waitFor();
     expect(await page.getByTestId('home-drawer').count()).toBe(0);
+    await expectAccessible(page, `the page of "${title}"`, [backRowName]);
   });
 
   it("dials the brand's lines from the SOS menu", async () => {
     const { page, dialled } = await home();
     for (const label of ['Hogar', 'Viaje']) {
       await page.getByTestId('sos-button').click();
+      await page.getByTestId(`sos-${label}`).waitFor();
+      await expectAccessible(page, 'the SOS menu', sosExceptions);
       await page.getByTestId(`sos-${label}`).click();
       await page.getByTestId('sos-menu').waitFor({ state: 'detached' });
     }
     expect(await dialled()).toEqual(['5559876543', '0445512345678']);
   });
 
+  it('blurs and darkens what lies under the SOS menu', async () => {
+    const { page } = await home();
+    await page.getByTestId('sos-button').click();
+    const backdrop = page.getByTestId('sos-blur');
+    await backdrop.waitFor();
+    const style = await backdrop.evaluate((el) => {
+      const computed = getComputedStyle(el);
+      return { filter: computed.backdropFilter, tint: computed.backgroundColor };
+    });
+    expect(style).toEqual({ filter: 'blur(5px)', tint: 'rgba(0, 0, 0, 0.4)' });
+    await page.waitForTimeout(2100);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'home-sos-menu.png') });
+  });
+
+  it('closes the tutorial sheet by a drag down and returns to the first tab', async () => {
+    const { page } = await home();
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.waitFor();
+    await page.waitForTimeout(500);
+    await expectAccessible(page, 'the tutorial sheet');
+    const box = (await sheet.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let dy = 20; dy <= 300; dy += 20) await page.mouse.move(x, box.y + 10 + dy);
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('Hola,').waitFor();
+  });
+
   it('logs out to the start screen, with the sign-in state gone', async () => {
     const { page } = await home();
     await page.getByTestId('home-menu-button').click();
     await page.getByText('Cerrar sesión', { exact: true }).click();
-    await page.getByTestId('placeholder-StartUpView').waitFor();
+    await page.getByTestId(screenId('StartUpView')).waitFor();
     expect(await page.getByTestId('home-view').count()).toBe(0);
+    await expectAccessible(page, 'the start screen');
     const stored = await page.evaluate(() => ({
       email: localStorage.getItem('email'),
       firstName: localStorage.getItem('firstName'),
@@ -122,6 +187,7 @@ describe('the home screen in a browser', () => {
     expect(await page.getByTestId('bottom-bar').isVisible()).toBe(true);
     expect(await page.getByTestId('home-app-bar').isVisible()).toBe(true);
     expect(await page.getByTestId('dashboard-view').isVisible()).toBe(false);
+    await expectAccessible(page, 'the coupon detail');
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 
 jest.setTimeout(90_000);
@@ -41,6 +42,7 @@ describe('the kit in a browser', () => {
     await page.getByText('CARGANDO', { exact: true }).waitFor();
     expect(await page.getByTestId('brand-logo').first().isVisible()).toBe(true);
     await snap(journey, 'kit-busy');
+    await expectAccessible(page, 'the busy dashboard');
 
     await page.getByTestId('destacados-page-0').waitFor({ timeout: 15_000 });
     expect(await busy.count()).toBe(0);
@@ -49,12 +51,14 @@ describe('the kit in a browser', () => {
     expect(logo && logo.width > 0 && logo.height > 0).toBe(true);
     await page.waitForTimeout(300);
     await snap(journey, 'kit-home');
+    await expectAccessible(page, 'the dashboard');
 
     await page.getByTestId('home-menu-button').click();
     await page.getByTestId('home-drawer').waitFor();
     await page.getByTestId('home-drawer').getByText('Cerrar sesión', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     await snap(journey, 'kit-drawer');
+    await expectAccessible(page, 'the drawer');
 
     expect(errors).toEqual([]);
   });

@@ -104,7 +104,7 @@ function CouponImage(props: { cupon: Cupon; onPress: () => void }): React.JSX.El
   return (
     <Pressable
       onPress={props.onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={props.cupon.title ?? 'Cupón'}
       style={styles.fill}
     >

@@ -23,7 +23,12 @@ export function BottomSheet(props: {
   const responder = useMemo(() => sheetResponder(drag, onClose), [drag, onClose]);
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.scrim} onPress={props.onClose} accessibilityLabel="Cerrar" />
+      <Pressable
+        style={styles.scrim}
+        onPress={props.onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+      />
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY: drag }] }]}
         testID="bottom-sheet"

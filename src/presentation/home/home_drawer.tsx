@@ -67,7 +67,12 @@ export function HomeDrawer(props: {
       pointerEvents={open ? 'auto' : 'none'}
     >
       <Animated.View style={[styles.scrim, { opacity: slide }]}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Cerrar menú" />
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar menú"
+        />
       </Animated.View>
       <Animated.View
         style={[

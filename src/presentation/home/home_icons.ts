@@ -1,13 +1,13 @@
 import type { FC } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import AgendarCita from '../../../assets/icons/agendar_cita.svg';
 import AvisoPrivacidad from '../../../assets/icons/Aviso de privacidad.svg';
 import Ambulancia from '../../../assets/icons/bottom_bar/ambulancia.svg';
 import Asistencia from '../../../assets/icons/bottom_bar/asistencia.svg';
 import Casita from '../../../assets/icons/bottom_bar/casita.svg';
 import Maleta from '../../../assets/icons/bottom_bar/maleta.svg';
 import CerrarSesion from '../../../assets/icons/Cerrar sesión.svg';
-import AgendarCita from '../../../assets/icons/agendar_cita.svg';
 import Cuponera from '../../../assets/icons/Cuponera.svg';
 import Directorio from '../../../assets/icons/directorio2.svg';
 import Hogar from '../../../assets/icons/hogar.svg';

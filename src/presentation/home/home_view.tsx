@@ -211,7 +211,13 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
   };
   return (
     <View style={styles.page} testID="tutorial-page">
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+        aria-label="Tutorial"
+      >
         <BottomSheet onClose={close}>
           <TutorialContent onClose={close} />
         </BottomSheet>

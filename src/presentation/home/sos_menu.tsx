@@ -10,11 +10,11 @@ import {
 
 import { colors } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { utils } from '@/common/utils/utils';
 import { AutoSizeGroup } from '@/common/widgets/custom/atoms/auto_size_group';
 import { CustomCircle } from '@/common/widgets/custom/atoms/custom_circle';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
-import { utils } from '@/common/utils/utils';
 import type { Marca } from '@/infrastructure/models/marca';
 import { BackdropBlur } from '@/platform/blur/backdrop_blur';
 import { logCaught } from '@/platform/logging/log';
@@ -95,6 +95,7 @@ export function SosMenu(props: { onClose: () => void }): React.JSX.Element {
         <Pressable
           style={styles.fill}
           onPress={props.onClose}
+          accessibilityRole="button"
           accessibilityLabel="Cerrar menú SOS"
           testID="sos-backdrop"
         />
@@ -115,7 +116,9 @@ export function SosMenu(props: { onClose: () => void }): React.JSX.Element {
           onPress={() => choose('autos')}
         />
       </View>
+      {/* Only its button takes taps, not the part of the slot it has not filled yet. */}
       <Animated.View
+        pointerEvents="box-none"
         style={[
           styles.item,
           {

@@ -82,7 +82,7 @@ describe('CustomDropdown', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('dropdown-dialog')).toBeNull();
     expect(screen.getByText('Sonora')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Mostrar opciones'));
+    fireEvent.press(screen.getByTestId('dropdown-field'));
     fireEvent.press(screen.getByText('fila Sonora'));
     await act(async () => undefined);
     expect(onChanged.mock.calls).toEqual([['Sonora'], ['Sonora']]);

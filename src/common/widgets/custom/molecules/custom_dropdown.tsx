@@ -136,20 +136,15 @@ export function CustomDropdown<T>(props: CustomDropdownProps<T>): React.JSX.Elem
             />
           </View>
         </View>
-        <Pressable
-          onPress={() => void open()}
-          role="button"
-          accessibilityLabel="Mostrar opciones"
-          hitSlop={8}
-          style={styles.arrow}
-        >
+        {/* The whole field opens the choices; the arrow only shows that it does. */}
+        <View style={styles.arrow} aria-hidden importantForAccessibility="no-hide-descendants">
           <SvgAsset
             asset="assets/icons/arrow_dropdown.svg"
             width={24}
             height={24}
             color="#616161"
           />
-        </Pressable>
+        </View>
       </Pressable>
     </View>
   );
