@@ -11,12 +11,12 @@ describe('the app in a phone-sized browser', () => {
   });
   afterAll(closeBrowser);
 
-  it('loads from the stand-in, shows its first screen, enters at the start screen and logs no error', async () => {
+  it('loads from the stand-in, shows the splash, enters a fresh profile at the tutorial and logs no error', async () => {
     journey = await startJourney();
     const { page } = journey;
-    await page.getByTestId('placeholder-SplashView').waitFor();
+    await page.getByTestId('splash-view').waitFor();
     expect(await page.title()).toBe('Korvane');
-    await page.getByTestId('placeholder-StartUpView').waitFor();
+    await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
     expect(journey.errors).toEqual([]);
   });
 });

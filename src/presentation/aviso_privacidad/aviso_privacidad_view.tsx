@@ -33,6 +33,8 @@ export function AvisoPrivacidadView(): React.JSX.Element {
     <ScrollView
       style={{ backgroundColor: css(currentMarca().colorBackground) }}
       contentContainerStyle={[styles.column, { paddingTop: insets.top + 20 }]}
+      // A long text is read from the keyboard too.
+      focusable
       testID="aviso-privacidad-view"
     >
       <View role="heading">

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CouponService } from '@/app/services/coupon_service';
 import { locator } from '@/platform/locator/locator';
 
+import { LoginView } from './login_view';
+import { signInErrorMessage } from './login_viewmodel';
 import {
   accountFakes,
   renderAccountScreen,
@@ -10,8 +12,6 @@ import {
 } from '../../../test/fakes/fake_account_locator';
 import { FakeCouponService } from '../../../test/fakes/fake_coupon_service';
 import { registerTestSecret } from '../../../test/secrets';
-import { LoginView } from './login_view';
-import { signInErrorMessage } from './login_viewmodel';
 
 const PASSWORD = 'Korvane24!';
 registerTestSecret(PASSWORD);

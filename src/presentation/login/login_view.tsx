@@ -92,11 +92,13 @@ function LoginForm({ model }: { model: LoginViewModel }): React.JSX.Element {
         />
       </ReactiveForm>
       <View style={styles.center}>
-        <CustomLink.caption
-          text="Olvidé mi contraseña"
-          testID="recover-password-link"
-          onTap={() => void model.navigateToRecoverPassword()}
-        />
+        <View style={styles.shrink}>
+          <CustomLink.caption
+            text="Olvidé mi contraseña"
+            testID="recover-password-link"
+            onTap={() => void model.navigateToRecoverPassword()}
+          />
+        </View>
       </View>
       {model.signInError ? <FormErrorLine message={signInErrorMessage} /> : null}
     </View>
@@ -115,5 +117,6 @@ const styles = StyleSheet.create({
   busy: { alignItems: 'center', paddingVertical: 20 },
   form: { gap: 12, alignItems: 'stretch' },
   center: { alignItems: 'center', paddingVertical: 8 },
+  shrink: { alignSelf: 'center', maxWidth: '100%' },
   buttonLabel: { ...kBaseTheme.textTheme.button, color: '#ffffff', fontSize: 16 },
 });

@@ -11,12 +11,12 @@ import { locator } from '@/platform/locator/locator';
 import { log } from '@/platform/logging/log';
 import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store';
 
+import { LoginViewModel, signInTimeLimitMs } from './login_viewmodel';
 import { accountFakes, type AccountFakes } from '../../../test/fakes/fake_account_locator';
 import { FakeCouponService } from '../../../test/fakes/fake_coupon_service';
 import { FakeLegalService } from '../../../test/fakes/fake_legal_service';
 import { held } from '../../../test/fakes/fake_user_service';
 import { registerTestSecret } from '../../../test/secrets';
-import { LoginViewModel, signInTimeLimitMs } from './login_viewmodel';
 
 const PASSWORD = 'Korvane24!';
 const CUSTOMER_TOKEN = 'customer-token-login-0001';

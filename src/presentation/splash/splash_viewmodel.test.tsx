@@ -1,11 +1,11 @@
 import { static_vars } from '@/common/utils/static_vars';
 import { Cupon } from '@/infrastructure/models/cupon';
 
+import { SPLASH_DELAY_MS, SplashViewModel } from './splash_viewmodel';
 import { accountFakes, type AccountFakes } from '../../../test/fakes/fake_account_locator';
 import { FakeCouponService } from '../../../test/fakes/fake_coupon_service';
 import { FakeLegalService } from '../../../test/fakes/fake_legal_service';
 import { held } from '../../../test/fakes/fake_user_service';
-import { SPLASH_DELAY_MS, SplashViewModel } from './splash_viewmodel';
 
 let fakes: AccountFakes;
 let texts: FakeLegalService;

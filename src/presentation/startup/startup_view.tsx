@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css } from '@/common/theme/colors';
 import { fontFamilies } from '@/common/theme/theme';
-import { CustomLogo } from '@/common/widgets/custom/atoms/custom_logo';
+import { BrandLogoImage } from '@/common/widgets/custom/atoms/brand_logo_image';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { CustomCircularIconButton } from '@/common/widgets/custom/molecules/custom_circular_icon_button';
@@ -72,7 +72,10 @@ export function StartUpView(): React.JSX.Element {
         style={[styles.strip, { backgroundColor: css(stripColour) }]}
         testID="start-up-logo-strip"
       >
-        <CustomLogo widthFactor={0.32} />
+        {/* The brand logo, 0.32 of the width, within the strip's height. */}
+        <View style={[styles.logo, { width: width * 0.32 }]}>
+          <BrandLogoImage logo={marca.logo} maxWidth={width * 0.32} maxHeight={80} />
+        </View>
       </View>
     </View>
   );
@@ -132,5 +135,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.25,
   },
   statusBand: { position: 'absolute', top: 0, left: 0, right: 0 },
+  logo: { alignItems: 'center' },
   strip: { maxHeight: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
 });

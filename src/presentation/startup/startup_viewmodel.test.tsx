@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PlacesClient } from '@/app/places/places_client';
 import { locator } from '@/platform/locator/locator';
 
+import { StartUpView } from './startup_view';
+import { coverPicture, StartUpViewModel } from './startup_viewmodel';
 import {
   accountFakes,
   renderAccountScreen,
@@ -10,8 +12,6 @@ import {
 } from '../../../test/fakes/fake_account_locator';
 import { FakeGeoLocation } from '../../../test/fakes/fake_geo_location';
 import { FakePlacesClient } from '../../../test/fakes/fake_places_client';
-import { StartUpView } from './startup_view';
-import { coverPicture, StartUpViewModel } from './startup_viewmodel';
 
 let fakes: AccountFakes;
 let places: FakePlacesClient;

@@ -34,7 +34,12 @@ export function TerminosCondicionesView(props: TerminosCondicionesViewProps): Re
             <CircularProgressView size={120} />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={styles.column} testID="terminos-condiciones-view">
+          <ScrollView
+            contentContainerStyle={styles.column}
+            // A long text is read from the keyboard too.
+            focusable
+            testID="terminos-condiciones-view"
+          >
             <View role="heading">
               <CustomText
                 text={model.titulo}

@@ -5,14 +5,14 @@ import { NavigatorId } from '@/common/router/navigator_ids';
 import { static_vars } from '@/common/utils/static_vars';
 import { locator } from '@/platform/locator/locator';
 
+import { TutorialView } from './tutorial_view';
+import { pictureKind, readSlides, restingPage } from './tutorial_viewmodel';
 import {
   accountFakes,
   renderAccountScreen,
   type AccountFakes,
 } from '../../../test/fakes/fake_account_locator';
 import { FakeLegalService } from '../../../test/fakes/fake_legal_service';
-import { TutorialView } from './tutorial_view';
-import { pictureKind, readSlides, restingPage } from './tutorial_viewmodel';
 
 const slide = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
   active: true,

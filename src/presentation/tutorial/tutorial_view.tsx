@@ -100,6 +100,9 @@ function TutorialPager(props: {
             ref={scroll}
             horizontal
             pagingEnabled
+            // Reachable from the keyboard, so the slides can be read without a swipe.
+            focusable
+            accessibilityLabel="Diapositivas del tutorial"
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}

@@ -1,0 +1,266 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, type KnownException } from './accessibility';
+import { closeBrowser, startJourney, type Journey } from './harness';
+import { legalScenarios } from '../standin/routes/legal';
+
+jest.setTimeout(120_000);
+
+// From a fresh browser profile: the splash and its decision, the tutorial, the start screen,
+// signing in with a seeded account, the legal texts, and a reload that enters home again.
+
+const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
+const ANA = { email: 'ana.lopez@example.com', password: 'Korvane24!' };
+/** Seguros Aurora's primary colour, Ana's brand. */
+const AURORA_PRIMARY = 'rgb(11, 95, 165)';
+
+// The kit's floating field label is drawn in its light grey; the input carries the same name.
+const fieldLabel: KnownException = {
+  rule: 'color-contrast',
+  within: '[aria-hidden="true"]',
+  reason: "the kit's floating label repeats the input's own accessible name in the design grey",
+};
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  // Lets fonts, pictures and the last scroll settle.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-390x844.png`) });
+}
+
+async function scenario(origin: string, body: unknown): Promise<void> {
+  const res = await fetch(`${origin}/__scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(204);
+}
+
+const tutorialButton = (page: Page): Promise<string | null> =>
+  page.getByTestId('tutorial-button').getAttribute('aria-label');
+
+/** A start whose splash chooses the start screen: the tutorial was seen before. */
+async function atStartScreen(): Promise<Journey> {
+  journey = await startJourney({ prefs: { primeraVez: false } });
+  await journey.page.getByTestId('start-up-view').waitFor({ timeout: 15_000 });
+  return journey;
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('start-up-login').click();
+  await page.getByTestId('login-view').waitFor();
+  await page.getByTestId('username').fill(email);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The background colour of the home screen's app bar. */
+const appBarColour = (page: Page): Promise<string> =>
+  page.evaluate(`(function () {
+    var bar = document.querySelector('[data-testid="home-app-bar"]');
+    return getComputedStyle(bar.children[1]).backgroundColor;
+  })()`);
+
+/**
+ * Opens a root route that no screen opens, through the navigation object that React Navigation
+ * hands the shown screen (found from its node up React's tree). Nothing in the app is added.
+ */
+async function openRootRoute(page: Page, from: string, name: string): Promise<void> {
+  await page.evaluate(`(function (testId, name) {
+    var node = document.querySelector('[data-testid="' + testId + '"]');
+    var key = Object.keys(node).filter(function (k) { return k.indexOf('__reactFiber$') === 0; })[0];
+    var fiber = node[key];
+    while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.navigation && fiber.memoizedProps.route)) {
+      fiber = fiber.return;
+    }
+    var navigation = fiber.memoizedProps.navigation;
+    while (navigation.getParent()) navigation = navigation.getParent();
+    navigation.navigate(name);
+  })(${JSON.stringify(from)}, ${JSON.stringify(name)})`);
+}
+
+describe('a first start', () => {
+  it('goes from the splash to the tutorial, through its slides to the activation', async () => {
+    journey = await startJourney();
+    const { page, errors } = journey;
+    await page.getByTestId('splash-view').waitFor();
+    await page.getByTestId('circular-progress').waitFor();
+    await expectAccessible(page, 'splash');
+    await shot(page, 'splash');
+
+    await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('splash-view').count()).toBe(0);
+    await page.getByTestId('tutorial-slide-1').getByText('Tu cuponera').waitFor();
+    await expectAccessible(page, 'tutorial');
+    await shot(page, 'tutorial');
+    expect(await tutorialButton(page)).toBe('SIGUIENTE');
+
+    // A swipe to the second slide, then "Siguiente" to the last.
+    await page.getByTestId('tutorial-pager').hover();
+    await page.mouse.wheel(390, 0);
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="tutorial-pager"]').scrollLeft > 380`,
+    );
+    await page.getByTestId('tutorial-button').click();
+    await page.waitForTimeout(600);
+    expect(await tutorialButton(page)).toBe('SIGUIENTE');
+    await page.getByTestId('tutorial-button').click();
+    await page.getByRole('button', { name: 'REGÍSTRATE' }).waitFor();
+    await shot(page, 'tutorial-last');
+
+    await page.getByTestId('tutorial-button').click();
+    await page.getByTestId('activate-account-view').waitFor();
+    expect(await page.getByTestId('tutorial-view').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves the tutorial for the start screen by its close icon', async () => {
+    journey = await startJourney();
+    const { page, errors } = journey;
+    await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tutorial-close').click();
+    await page.getByTestId('start-up-view').waitFor();
+    await page.getByTestId('start-up-cover').waitFor();
+    expect(await page.getByTestId('tutorial-view').count()).toBe(0);
+    await expectAccessible(page, 'start');
+    await shot(page, 'start');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the slides it can read, without a crash, from mixed slides', async () => {
+    journey = await startJourney();
+    const { page, origin, errors } = journey;
+    await scenario(origin, legalScenarios.mixedSlides(origin));
+    await page.reload();
+    await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
+    // Five slides sent; the one whose picture address is not a web address is left out.
+    expect(await page.locator('[data-testid^="tutorial-slide-"]').count()).toBe(4);
+    await page.getByTestId('tutorial-slide-0').getByTestId('tutorial-picture-raster').waitFor();
+    await page.getByTestId('tutorial-slide-1').getByTestId('tutorial-picture-svg').waitFor();
+    // The missing picture leaves its space; the slide's texts stay.
+    await page.getByTestId('tutorial-slide-2').getByTestId('tutorial-picture-empty').waitFor();
+    await page.getByTestId('tutorial-slide-2').getByText('Imagen no disponible').waitFor();
+    expect(await page.getByText('Dirección inválida').count()).toBe(0);
+    // The picture that failed is the only console error: the browser's own line for its 404.
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+  });
+
+  it('shows no slides for a slides text that does not decode, and still leaves', async () => {
+    journey = await startJourney();
+    const { page, origin } = journey;
+    await scenario(origin, legalScenarios.undecodableSlides());
+    await page.reload();
+    await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
+    expect(await page.locator('[data-testid^="tutorial-slide-"]').count()).toBe(0);
+    expect(await tutorialButton(page)).toBe('SIGUIENTE');
+    await page.getByTestId('tutorial-close').click();
+    await page.getByTestId('start-up-view').waitFor();
+  });
+});
+
+describe('signing in', () => {
+  it('signs a seeded customer in and enters home in the brand’s colours; a reload enters home through the splash', async () => {
+    const { page, errors } = await atStartScreen();
+    await signIn(page, ANA.email, ANA.password);
+    await page.getByTestId('home-view').waitFor({ timeout: 15_000 });
+    await page.getByText('Ana', { exact: true }).waitFor();
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="home-app-bar"]').children[1]).backgroundColor === '${AURORA_PRIMARY}'`,
+    );
+    expect(await appBarColour(page)).toBe(AURORA_PRIMARY);
+    const stored = await page.evaluate(() => ({
+      email: localStorage.getItem('email'),
+      firstName: localStorage.getItem('firstName'),
+    }));
+    expect(stored).toEqual({ email: JSON.stringify(ANA.email), firstName: '"Ana"' });
+
+    await page.reload();
+    await page.getByTestId('splash-view').waitFor();
+    await page.getByTestId('home-view').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('splash-view').count()).toBe(0);
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="home-app-bar"]').children[1]).backgroundColor === '${AURORA_PRIMARY}'`,
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the error line for a wrong password and keeps what was typed', async () => {
+    const { page } = await atStartScreen();
+    await signIn(page, ANA.email, 'Mala2024!');
+    await page.getByText('Correo electrónico y/o contraseña incorrectos').waitFor();
+    expect(await page.getByTestId('username').inputValue()).toBe(ANA.email);
+    expect(await page.getByTestId('password').inputValue()).toBe('Mala2024!');
+    expect(await page.getByTestId('home-view').count()).toBe(0);
+    await expectAccessible(page, 'login with its error line', [fieldLabel]);
+    await shot(page, 'login-error');
+    expect(await page.evaluate(() => localStorage.getItem('email'))).toBeNull();
+  });
+});
+
+describe('the legal texts', () => {
+  async function signedIn(): Promise<Journey> {
+    const j = await atStartScreen();
+    await signIn(j.page, ANA.email, ANA.password);
+    await j.page.getByTestId('home-view').waitFor({ timeout: 15_000 });
+    return j;
+  }
+
+  async function drawerEntry(page: Page, title: string): Promise<void> {
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('home-drawer').getByText(title, { exact: true }).click();
+  }
+
+  it('opens the privacy notice and the terms from the drawer, as pages of home', async () => {
+    const { page, errors } = await signedIn();
+    await drawerEntry(page, 'Aviso de privacidad');
+    const privacy = page.getByTestId('home-view').getByTestId('aviso-privacidad-view');
+    await privacy.getByText('Aviso de privacidad integral').waitFor();
+    await expectAccessible(page, 'privacy notice page');
+
+    await drawerEntry(page, 'Términos y condiciones');
+    const terms = page.getByTestId('home-view').getByTestId('terminos-condiciones-view');
+    await terms.getByText('Términos y condiciones de uso').waitFor();
+    expect(await page.getByTestId('terminos-aceptar').count()).toBe(0);
+    expect(await page.getByTestId('home-app-bar').isVisible()).toBe(true);
+    await expectAccessible(page, 'terms page');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the terms from the activation, and "Aceptar" returns with the box ticked', async () => {
+    const { page, errors } = await atStartScreen();
+    await page.getByTestId('start-up-activate').click();
+    await page.getByTestId('activate-account-view').waitFor();
+    await page.getByTestId('terms-link').click();
+    await page.getByText('Términos y condiciones de uso').waitFor();
+    await page.getByTestId('app-bar-back').last().waitFor();
+    await expectAccessible(page, 'terms');
+    await shot(page, 'terms');
+    await page.getByTestId('terminos-aceptar').click();
+    await page.getByTestId('activate-account-view').waitFor();
+    expect(await page.getByTestId('terms-check').getAttribute('aria-checked')).toBe('true');
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the privacy notice under its own route', async () => {
+    const { page, errors } = await atStartScreen();
+    await openRootRoute(page, 'start-up-view', '/aviso-privacidad-view');
+    await page
+      .getByTestId('aviso-privacidad-view')
+      .getByText('Aviso de privacidad integral')
+      .waitFor();
+    await expectAccessible(page, 'privacy notice');
+    expect(errors).toEqual([]);
+  });
+});
