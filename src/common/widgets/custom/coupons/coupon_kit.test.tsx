@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { create } from 'qrcode';
 
 import { Proveedor } from '@/infrastructure/models/proveedor';
 
 import { CuponDescription, holdsAngleBracket } from './cupon_description';
 import { CuponImage } from './cupon_image';
 import { IMAGE_FAILURE_TEXT, ProveedorCard } from './proveedor_card';
-import { encodableQr, QR_FAILURE_TEXT, QrCodeView } from './qr_code_view';
+import { drawQr, encodableQr, QR_FAILURE_TEXT, QrCodeView } from './qr_code_view';
 
 // Level L holds at most 2953 bytes; "é" is two bytes in UTF-8.
 const tooLong = 'é'.repeat(1500);
@@ -20,6 +21,16 @@ describe('QrCodeView', () => {
   ])('%s encodable: %s', (_n, fits, payload) => {
     expect(encodableQr(payload)).toBe(fits);
   });
+
+  it.each(['KVN-ENT-001-3F2A9C01DE', 'Cupón 2x1 para Ana López, válido en taquilla'])(
+    'draws %j in the smallest version at level L',
+    (payload) => {
+      const modules = (180 / drawQr(payload)!.cellSize).toFixed(3);
+      const atL = create(payload, { errorCorrectionLevel: 'L' }).modules.size;
+      expect(atL).toBeLessThan(create(payload, { errorCorrectionLevel: 'M' }).modules.size);
+      expect(modules).toBe(atL.toFixed(3));
+    },
+  );
 
   it('draws the code in a white 200 × 200 square with a margin of 10', () => {
     render(<QrCodeView payload="KVN-SAL-001-3F2A9C01DE" />);
