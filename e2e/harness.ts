@@ -58,6 +58,12 @@ function initScript(prefs: Record<string, string | number | boolean>): string {
     const dialled = [];
     Object.defineProperty(window, '__dialled', { value: dialled });
     window.addEventListener('korvane:dial', function (event) { dialled.push(String(event.detail)); });
+    // The journey's browser has no phone: a tel: hand-off would leave the page waiting on the
+    // system's handler and deaf to input, so it stops at the number heard above.
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (this.protocol !== 'tel:') click.call(this);
+    };
   })();`;
 }
 

@@ -17,10 +17,10 @@ import { memoryKeyValueBackend } from '@/platform/preferences/key_value_backend'
 import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store';
 
+import { EmergencyDirectoryView, NO_PHONES_TEXT } from './emergency_directory_view';
 import { FakeEmergencyNavigation } from '../../../test/fakes/fake_emergency_navigation';
 import { estado, FakeEmergencyService, phone } from '../../../test/fakes/fake_emergency_service';
 import { FakePhoneCaller } from '../../../test/fakes/fake_phone_caller';
-import { EmergencyDirectoryView, NO_PHONES_TEXT } from './emergency_directory_view';
 
 const colima = estado('s-col', 'Colima');
 const mexico = estado('s-mex', 'México');
@@ -163,7 +163,8 @@ describe('EmergencyDirectoryView', () => {
     expect(within(control).getByText(SLIDE_DONE_TEXT)).toBeTruthy();
     expect(caller.dialled).toEqual(['3128706363']);
     act(() => jest.advanceTimersByTime(1200));
-    expect(within(control).getByText(SLIDE_LABEL)).toBeTruthy();
+    expect(within(control).queryByText(SLIDE_DONE_TEXT)).toBeNull();
+    expect(control.props.accessibilityLabel).toBe(SLIDE_LABEL);
     activate(control);
     expect(caller.dialled).toEqual(['3128706363', '3128706363']);
   });
@@ -175,7 +176,7 @@ describe('EmergencyDirectoryView', () => {
     await choose('Morelos');
     act(() => jest.advanceTimersByTime(1200));
     expect(screen.getAllByTestId('phone-row')).toHaveLength(1);
-    expect(screen.getByText(SLIDE_LABEL)).toBeTruthy();
+    expect(screen.queryByText(SLIDE_DONE_TEXT)).toBeNull();
     expect(caller.dialled).toEqual(['911']);
   });
 

@@ -172,7 +172,7 @@ function PhoneRow(props: { phone: EmergencyDirectory; onCall: () => void }): Rea
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { paddingVertical: 20, gap: 16 },
+  page: { paddingTop: 20, paddingBottom: 48, gap: 16 },
   title: { ...kBaseTheme.textTheme.headline2, textAlign: 'center', paddingHorizontal: 16 },
   block: { paddingHorizontal: 16, gap: 12, paddingBottom: 12 },
   filter: {

@@ -7,10 +7,10 @@ import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { currentToast, hideToast } from '@/platform/toast/toast_store';
 import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store';
 
+import { EmergencyDirectoryViewModel, NO_NUMBER_MESSAGE } from './emergency_directory_viewmodel';
 import { FakeEmergencyNavigation } from '../../../test/fakes/fake_emergency_navigation';
 import { estado, FakeEmergencyService, phone } from '../../../test/fakes/fake_emergency_service';
 import { FakePhoneCaller } from '../../../test/fakes/fake_phone_caller';
-import { EmergencyDirectoryViewModel, NO_NUMBER_MESSAGE } from './emergency_directory_viewmodel';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void };
 function deferred<T>(): Deferred<T> {

@@ -1,12 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Menu from '../../../../assets/icons/menu.svg';
-import { CustomLogo } from '../custom/atoms/custom_logo';
+import { BrandLogoImage } from '../custom/atoms/brand_logo_image';
+import { currentMarca } from '../custom/atoms/marca_of';
 
 // The white bar of the medical screens: a black menu button and the brand logo as the title.
-// These screens have no side menu yet, so the button opens nothing.
+// These screens have no side menu yet, so the button opens nothing. The logo takes up to 0.65
+// of the width and stays within the bar's height.
+
+const LOGO_HEIGHT = 40;
 
 export function AssistanceAppBar(): React.JSX.Element {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.bar} testID="assistance-app-bar">
       <Pressable
@@ -20,7 +25,11 @@ export function AssistanceAppBar(): React.JSX.Element {
         <Menu width={24} height={24} color="#000000" />
       </Pressable>
       <View style={styles.title}>
-        <CustomLogo widthFactor={0.65} />
+        <BrandLogoImage
+          logo={currentMarca().logo}
+          maxWidth={0.65 * width}
+          maxHeight={LOGO_HEIGHT}
+        />
       </View>
     </View>
   );

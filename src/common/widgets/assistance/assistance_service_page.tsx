@@ -14,8 +14,6 @@ import { colors, css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { log } from '@/platform/logging/log';
 
-import { CustomButton } from '../custom/atoms/custom_button';
-import { CustomServicesBackgroundPainter } from '../custom/molecules/custom_services_background_painter';
 import {
   assistanceColors,
   otherServices,
@@ -24,6 +22,8 @@ import {
   type AssistanceService,
 } from './assistance_services';
 import type { HeaderImageViewModel } from './header_image_view_model';
+import { CustomButton } from '../custom/atoms/custom_button';
+import { CustomServicesBackgroundPainter } from '../custom/molecules/custom_services_background_painter';
 
 // The page of one assistance service: the header picture, and over its lower part the light
 // panel with the title, a description, the sub-services, "Cotizar" and the other services.

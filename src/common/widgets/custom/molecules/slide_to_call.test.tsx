@@ -17,6 +17,9 @@ function renderControl(): { onCompleted: jest.Mock; view: RenderResult } {
   return { onCompleted, view };
 }
 
+/** What the control says it shows: its label, or "Llamando". */
+const shown = (): unknown => screen.getByTestId('slide-to-call').props.accessibilityLabel;
+
 const activate = (): void =>
   fireEvent(screen.getByTestId('slide-to-call'), 'accessibilityAction', {
     nativeEvent: { actionName: 'activate' },
@@ -75,7 +78,7 @@ describe('SlideToCall', () => {
     const { onCompleted } = renderControl();
     drag(dx);
     expect(screen.getByText(SLIDE_DONE_TEXT)).toBeTruthy();
-    expect(screen.queryByText(SLIDE_LABEL)).toBeNull();
+    expect(shown()).toBe(SLIDE_DONE_TEXT);
     expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 
@@ -87,7 +90,8 @@ describe('SlideToCall', () => {
     drag(dx);
     act(() => jest.advanceTimersByTime(400));
     expect(onCompleted).not.toHaveBeenCalled();
-    expect(screen.getByText(SLIDE_LABEL)).toBeTruthy();
+    expect(screen.queryByText(SLIDE_DONE_TEXT)).toBeNull();
+    expect(shown()).toBe(SLIDE_LABEL);
     expect(screen.getByTestId('slide-to-call-knob')).toBeTruthy();
   });
 
@@ -101,7 +105,8 @@ describe('SlideToCall', () => {
     expect(screen.getByText(SLIDE_DONE_TEXT)).toBeTruthy();
     expect(onCompleted).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText(SLIDE_LABEL)).toBeTruthy();
+    expect(screen.queryByText(SLIDE_DONE_TEXT)).toBeNull();
+    expect(shown()).toBe(SLIDE_LABEL);
     activate();
     expect(onCompleted).toHaveBeenCalledTimes(2);
   });

@@ -156,6 +156,36 @@ export function SlideToCall(props: SlideToCallProps): React.JSX.Element {
       onAccessibilityAction={onAccessibilityAction}
       accessibilityState={{ disabled: done }}
     >
+      {/* The knob stays mounted through "Llamando": a new one would not take the next slide. */}
+      <View
+        style={[styles.labelRow, { paddingLeft: knob + 2 * KNOB_INSET }, done && styles.hidden]}
+      >
+        <CustomText
+          text={SLIDE_LABEL}
+          style={kBaseTheme.textTheme.caption}
+          maxLines={1}
+          textAlign="center"
+        />
+        <ArrowForward width={18} height={18} color={knobColor} />
+      </View>
+      <Animated.View
+        testID="slide-to-call-knob"
+        {...motion.responder.panHandlers}
+        pointerEvents={done ? 'none' : 'auto'}
+        style={[
+          styles.knob,
+          {
+            width: knob,
+            height: knob,
+            borderRadius: knob / 2,
+            backgroundColor: knobColor,
+            transform: [{ translateX: motion.offset }],
+          },
+          done && styles.hidden,
+        ]}
+      >
+        <Telefono width={knob * 0.5} height={knob * 0.5} color="#ffffff" />
+      </Animated.View>
       {done ? (
         <View style={styles.doneBox} testID="slide-to-call-done">
           <CustomText
@@ -165,35 +195,7 @@ export function SlideToCall(props: SlideToCallProps): React.JSX.Element {
             textAlign="center"
           />
         </View>
-      ) : (
-        <>
-          <View style={[styles.labelRow, { paddingLeft: knob + 2 * KNOB_INSET }]}>
-            <CustomText
-              text={SLIDE_LABEL}
-              style={kBaseTheme.textTheme.caption}
-              maxLines={1}
-              textAlign="center"
-            />
-            <ArrowForward width={18} height={18} color={knobColor} />
-          </View>
-          <Animated.View
-            testID="slide-to-call-knob"
-            {...motion.responder.panHandlers}
-            style={[
-              styles.knob,
-              {
-                width: knob,
-                height: knob,
-                borderRadius: knob / 2,
-                backgroundColor: knobColor,
-                transform: [{ translateX: motion.offset }],
-              },
-            ]}
-          >
-            <Telefono width={knob * 0.5} height={knob * 0.5} color="#ffffff" />
-          </Animated.View>
-        </>
-      )}
+      ) : null}
     </View>
   );
 }
@@ -213,6 +215,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneBox: { paddingHorizontal: 12, alignItems: 'center' },
+  hidden: { opacity: 0 },
+  doneBox: {
+    ...StyleSheet.absoluteFill,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   doneText: { fontFamily: fontFamilies.semiBold, fontSize: 14, color: '#414141' },
 });
