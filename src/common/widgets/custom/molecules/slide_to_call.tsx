@@ -156,7 +156,8 @@ export function SlideToCall(props: SlideToCallProps): React.JSX.Element {
       onAccessibilityAction={onAccessibilityAction}
       accessibilityState={{ disabled: done }}
     >
-      {/* The knob stays mounted through "Llamando": a new one would not take the next slide. */}
+      {/* Under "Llamando" the label and the knob only hide: the track keeps its layout and the
+          knob its place at the end until the reset. */}
       <View
         style={[styles.labelRow, { paddingLeft: knob + 2 * KNOB_INSET }, done && styles.hidden]}
       >
