@@ -1,9 +1,13 @@
 // `npm run bench`: every figure in one run, each from its own module, in this order.
 import { benchBundleSizes } from './bundle_sizes';
+import { benchTimeToHome } from './time_to_home';
 
 type Figure = { name: string; run: () => Promise<void> | void };
 
-const figures: Figure[] = [{ name: 'bundle sizes', run: benchBundleSizes }];
+const figures: Figure[] = [
+  { name: 'bundle sizes', run: benchBundleSizes },
+  { name: 'time to home', run: benchTimeToHome },
+];
 
 async function main(): Promise<void> {
   for (const figure of figures) {

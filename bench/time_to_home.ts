@@ -1,0 +1,135 @@
+// Time from page load to the home screen for a signed-in customer, against the stand-in over a
+// web export, in Chromium. The splash waits 2 s on purpose and the backend answers take what
+// they take; what is left is what the app itself adds (goal: under 150 ms). Five fresh loads,
+// medians.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium_path';
+import { startStandin } from '../standin/server';
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'bench-out', 'time-to-home-web');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const RUNS = 5;
+/** The splash's own wait before it enters (its view model's SPLASH_DELAY_MS). */
+const SPLASH_DELAY_MS = 2000;
+const GOAL_MS = 150;
+
+/** Ana, signed in before: her e-mail, names and brand are stored. */
+const signedIn = {
+  email: 'ana.lopez@example.com',
+  firstName: 'Ana',
+  lastName: 'López',
+  uuidMarca: '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11',
+};
+
+export type HomeTiming = {
+  /** Page load to the home screen. */
+  totalMs: number;
+  /** Time in which at least one backend request was under way before home showed. */
+  backendMs: number;
+  /** Page load to the splash's first frame: the bundle, the fonts and the services. */
+  splashMs: number;
+  /** The last backend answer before home to home's first frame: the home screen's build. */
+  homeBuildMs: number;
+};
+
+// Plain page script (bench code is compiled for Node): seeds the preferences and notes when
+// the home screen first appears.
+const initScript = `(() => {
+  const prefs = ${JSON.stringify(
+    Object.fromEntries(Object.entries(signedIn).map(([k, v]) => [k, JSON.stringify(v)])),
+  )};
+  Object.keys(prefs).forEach(function (key) { localStorage.setItem(key, prefs[key]); });
+  new MutationObserver(function (_list, observer) {
+    if (window.__splashAt === undefined && document.querySelector('[data-testid="splash-view"]')) {
+      window.__splashAt = performance.now();
+    }
+    if (document.querySelector('[data-testid="home-view"]')) {
+      window.__homeAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+// Merges the backend requests made before home into busy time, so parallel answers count once.
+const backendScript = `(() => {
+  const home = window.__homeAt;
+  const spans = performance.getEntriesByType('resource')
+    .filter(function (e) {
+      return (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') &&
+        e.startTime < home && !/\\.(png|jpe?g|svg|ttf|js)$/.test(new URL(e.name).pathname);
+    })
+    .map(function (e) { return [e.startTime, Math.min(e.responseEnd, home)]; })
+    .sort(function (a, b) { return a[0] - b[0]; });
+  let busy = 0, end = -1;
+  spans.forEach(function (s) {
+    if (s[0] > end) { busy += s[1] - s[0]; end = s[1]; }
+    else if (s[1] > end) { busy += s[1] - end; end = s[1]; }
+  });
+  return { totalMs: home, backendMs: busy, splashMs: window.__splashAt, homeBuildMs: home - end };
+})()`;
+
+async function oneLoad(browser: Browser): Promise<HomeTiming> {
+  const standin = await startStandin({ port: 0, distDir: dist });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript({ content: initScript });
+    const page = await context.newPage();
+    await page.goto(standin.origin);
+    await page.waitForFunction('window.__homeAt !== undefined', undefined, { timeout: 30_000 });
+    return (await page.evaluate(backendScript)) as HomeTiming;
+  } finally {
+    await context.close();
+    await standin.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+/** Exports the web app, loads it signed in five times, and prints the medians. */
+export async function benchTimeToHome(): Promise<HomeTiming> {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  const runs: HomeTiming[] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) runs.push(await oneLoad(browser));
+  } finally {
+    await browser.close();
+  }
+  const totalMs = median(runs.map((r) => r.totalMs));
+  const backendMs = median(runs.map((r) => r.backendMs));
+  const addedMs = median(runs.map((r) => r.totalMs - SPLASH_DELAY_MS - r.backendMs));
+  const ms = (n: number): string => `${Math.round(n).toLocaleString('en-US')} ms`;
+  console.log(`page load to home, signed in (median of ${RUNS}): ${ms(totalMs)}`);
+  console.log(`  splash timer:                     ${ms(SPLASH_DELAY_MS)}`);
+  console.log(`  backend answers on the way:       ${ms(backendMs)}`);
+  console.log(
+    `  what the app adds:                ${ms(addedMs)} (goal < ${GOAL_MS} ms${
+      addedMs < GOAL_MS ? ', met' : ', missed'
+    })`,
+  );
+  const splashMs = median(runs.map((r) => r.splashMs));
+  const homeBuildMs = median(runs.map((r) => r.homeBuildMs));
+  console.log(`    of it, page load to the splash:  ${ms(splashMs)} (bundle, fonts, services)`);
+  console.log(`    of it, last answer to home:      ${ms(homeBuildMs)} (the home screen's build)`);
+  return { totalMs, backendMs, splashMs, homeBuildMs };
+}
