@@ -1,5 +1,5 @@
-import seed from '../seed/emergency.json';
 import { json, type Router, type StandinModule } from '../router';
+import seed from '../seed/emergency.json';
 import { notFound } from './shared/answers';
 
 // Emergency phones of the 32 states, served in a shuffled order (the app sorts them). One state

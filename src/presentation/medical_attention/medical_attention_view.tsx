@@ -1,17 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
 import type { FC } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
+
+import { css } from '@/common/theme/colors';
+import { kBaseTheme } from '@/common/theme/theme';
+import { AssistanceAppBar } from '@/common/widgets/assistance/assistance_app_bar';
+import { assistanceColors } from '@/common/widgets/assistance/assistance_services';
+import { CustomButton } from '@/common/widgets/custom/atoms/custom_button';
+import { useViewModel } from '@/platform/viewmodel/use_view_model';
+import { MedicoViewModel } from '@/presentation/medico/medico_viewmodel';
 
 import Ambulancia from '../../../assets/ambulancia.svg';
 import Consulta from '../../../assets/consulta.svg';
 import MedicoDomicilio from '../../../assets/medico_domicilio.svg';
-import { AssistanceAppBar } from '@/common/widgets/assistance/assistance_app_bar';
-import { assistanceColors } from '@/common/widgets/assistance/assistance_services';
-import { css } from '@/common/theme/colors';
-import { kBaseTheme } from '@/common/theme/theme';
-import { CustomButton } from '@/common/widgets/custom/atoms/custom_button';
-import { useViewModel } from '@/platform/viewmodel/use_view_model';
-import { MedicoViewModel } from '@/presentation/medico/medico_viewmodel';
 
 // Three medical requests, each with its "Solicitar" button. No screen opens it yet and the
 // requests are not wired to anything: the buttons do nothing.

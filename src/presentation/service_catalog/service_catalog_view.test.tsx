@@ -8,9 +8,9 @@ import { locator } from '@/platform/locator/locator';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { RootNavigator } from '@/platform/navigation/root_navigator';
 
-import { FakeEmergencyNavigation } from '../../../test/fakes/fake_emergency_navigation';
 import { ServiceCatalogView } from './service_catalog_view';
 import { ServiceCatalogViewModel } from './service_catalog_viewmodel';
+import { FakeEmergencyNavigation } from '../../../test/fakes/fake_emergency_navigation';
 
 const flush = async (): Promise<void> => {
   await act(async () => {

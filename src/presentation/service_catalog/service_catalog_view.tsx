@@ -2,21 +2,21 @@ import type { FC } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import HogarIcon from '../../../assets/icons/hogar.svg';
-import MedicoIcon from '../../../assets/icons/medico.svg';
-import VialIcon from '../../../assets/icons/vial.svg';
+import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 import {
   assistanceColors,
   catalogueFiller,
   type AssistanceService,
 } from '@/common/widgets/assistance/assistance_services';
-import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 import { locator } from '@/platform/locator/locator';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
 import { ServiceCatalogButton } from './service_catalog_button';
 import { ServiceCatalogViewModel } from './service_catalog_viewmodel';
+import HogarIcon from '../../../assets/icons/hogar.svg';
+import MedicoIcon from '../../../assets/icons/medico.svg';
+import VialIcon from '../../../assets/icons/vial.svg';
 
 // The catalogue of assistance services: a card per service that opens its screen. No screen
 // links here yet; its colours are fixed and do not follow the brand.
