@@ -1,6 +1,6 @@
+import { registerTestSecret } from '../../test/secrets';
 import accounts from '../seed/accounts.json';
 import brands from '../seed/brands.json';
-import { registerTestSecret } from '../../test/secrets';
 import { useStandinClient, type Answer } from './shared/standin_client';
 
 const api = useStandinClient();
@@ -217,5 +217,24 @@ describe('password restore for an account activated here', () => {
     expect((await api.call('POST', '/api/auth/reset-password', { json: change })).status).toBe(200);
     expect((await signIn(fresh.email, newPassword)).status).toBe(200);
     expect((await signIn(fresh.email, fresh.password)).status).toBe(401);
+  });
+
+  it('changes only the account that asked last when two share the temporary password', async () => {
+    const other = { ...fresh, email: 'otro.cliente@example.com', policeNumber: 'KVN-GMM-200777' };
+    for (const account of [fresh, other]) {
+      await api.call('POST', '/api/auth/activate/account', { json: account });
+      await api.call('PUT', '/api/auth/reset-email', {
+        json: { currentEmail: account.email, newEmail: account.email },
+      });
+      await api.call('POST', `/api/auth/validate-code/${CODE}`);
+    }
+    for (const account of [fresh, other]) {
+      const path = `/api/auth/restore-password/email/${encodeURIComponent(account.email)}`;
+      expect((await api.call('PUT', path)).status).toBe(200);
+    }
+    const change = { oldPassword: temporary, newPassword };
+    expect((await api.call('POST', '/api/auth/reset-password', { json: change })).status).toBe(200);
+    expect((await signIn(other.email, newPassword)).status).toBe(200);
+    expect((await signIn(fresh.email, fresh.password)).status).toBe(200);
   });
 });

@@ -1,5 +1,5 @@
-import seed from '../seed/accounts.json';
 import { json, type Router, type StandinModule, type StandinRequest } from '../router';
+import seed from '../seed/accounts.json';
 import { issueToken, tokenKind } from '../tokens';
 import { badRequest, notFound, problem } from './shared/answers';
 import { isFilledText, isText, jsonObject } from './shared/request_body';
@@ -141,8 +141,15 @@ function restorePassword(email: string | undefined): ReturnType<typeof json> {
     return notFound('No existe una cuenta activa con ese correo');
   }
   // Accounts activated here have no temporary password of their own until they ask for one.
-  if (account.temporaryPassword === '')
+  if (account.temporaryPassword === '') {
     account.temporaryPassword = seed.newAccountTemporaryPassword;
+  }
+  // The change names no account, only the temporary password: one restore may wait per password.
+  for (const other of state.accounts) {
+    if (other !== account && other.temporaryPassword === account.temporaryPassword) {
+      other.restoreRequested = false;
+    }
+  }
   account.restoreRequested = true;
   return json(200, { message: 'Te enviamos una contraseña temporal' });
 }
