@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { OverlayStore } from '@/platform/overlay/overlay_store';
+
 // The stack of open dialogs, above every navigator. Each dialog is drawn by its `render`, which
 // gets a `close` to end the dialog with a result; `showDialog` resolves with that result, or with
 // undefined when the dialog is dismissed (backdrop, back button, `closeTopDialog`).
@@ -14,61 +16,48 @@ export type OpenDialog = {
   finish: (result: unknown) => void;
 };
 
-type Listener = () => void;
-
-let stack: readonly OpenDialog[] = [];
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-const notify = (): void => {
-  for (const listener of [...listeners]) listener();
-};
+const dialogs = new OverlayStore<readonly OpenDialog[]>([]);
 
 export function showDialog<R>(
   render: (close: CloseDialog<R>) => ReactNode,
   options: DialogOptions = {},
 ): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
-    const id = nextId++;
+    const id = dialogs.newId();
     const dialog: OpenDialog = {
       id,
       render: render as (close: CloseDialog<unknown>) => ReactNode,
       dismissible: options.dismissible ?? true,
       finish: (result) => resolve(result as R | undefined),
     };
-    stack = [...stack, dialog];
-    notify();
+    dialogs.set([...dialogs.current, dialog]);
   });
 }
 
 /** Ends one dialog with a result; a dialog already closed is left alone. */
 export function closeDialog(id: number, result?: unknown): void {
-  const dialog = stack.find((d) => d.id === id);
+  const dialog = dialogs.current.find((d) => d.id === id);
   if (!dialog) return;
-  stack = stack.filter((d) => d.id !== id);
-  notify();
+  dialogs.set(dialogs.current.filter((d) => d.id !== id));
   dialog.finish(result);
 }
 
 /** Closes the top dialog without a result; false when no dialog is open. */
 export function closeTopDialog(): boolean {
-  const top = stack[stack.length - 1];
+  const top = dialogs.current[dialogs.current.length - 1];
   if (!top) return false;
   closeDialog(top.id);
   return true;
 }
 
 export function hasOpenDialog(): boolean {
-  return stack.length > 0;
+  return dialogs.current.length > 0;
 }
 
 export function openDialogs(): readonly OpenDialog[] {
-  return stack;
+  return dialogs.current;
 }
 
-export function subscribeDialogs(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeDialogs(listener: () => void): () => void {
+  return dialogs.subscribe(listener);
 }

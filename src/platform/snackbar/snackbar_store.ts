@@ -1,4 +1,5 @@
 import type { Argb } from '@/common/theme/colors';
+import { TimedOverlay } from '@/platform/overlay/overlay_store';
 
 // The one snack bar on show at the foot of the app: a text, how long it stays, an optional
 // action and an optional colour (the default dark grey otherwise). A new one replaces it.
@@ -14,50 +15,28 @@ export type SnackBarRequest = {
 
 export type SnackBar = SnackBarRequest & { id: number };
 
-type Listener = () => void;
-
-let current: SnackBar | null = null;
-let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
-
-const notify = (): void => {
-  for (const listener of [...listeners]) listener();
-};
+const bars = new TimedOverlay<SnackBarRequest>();
 
 export function showSnackBar(request: SnackBarRequest): void {
-  if (timer !== undefined) clearTimeout(timer);
-  const bar: SnackBar = { ...request, id: nextId++ };
-  current = bar;
-  timer = setTimeout(() => {
-    if (current?.id === bar.id) hideSnackBar();
-  }, request.durationMs);
-  notify();
+  bars.show(request, request.durationMs);
 }
 
 export function hideSnackBar(): void {
-  if (timer !== undefined) clearTimeout(timer);
-  timer = undefined;
-  if (current === null) return;
-  current = null;
-  notify();
+  bars.hide();
 }
 
 /** Runs the action of the bar on show once, hiding the bar first. */
 export function pressSnackBarAction(id: number): void {
-  const bar = current;
+  const bar = bars.current;
   if (!bar || bar.id !== id || !bar.action) return;
   hideSnackBar();
   bar.action.onPress();
 }
 
 export function currentSnackBar(): SnackBar | null {
-  return current;
+  return bars.current;
 }
 
-export function subscribeSnackBars(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeSnackBars(listener: () => void): () => void {
+  return bars.subscribe(listener);
 }

@@ -1,4 +1,5 @@
 import type { Argb } from '@/common/theme/colors';
+import { TimedOverlay } from '@/platform/overlay/overlay_store';
 
 // The one toast on show: a short centred message on a colour the caller gives. A new toast
 // replaces the one on show.
@@ -7,42 +8,20 @@ export type Toast = { id: number; text: string; colour: Argb };
 
 export const toastDurationMs = 2000;
 
-type Listener = () => void;
-
-let current: Toast | null = null;
-let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
-
-const notify = (): void => {
-  for (const listener of [...listeners]) listener();
-};
+const toasts = new TimedOverlay<Omit<Toast, 'id'>>();
 
 export function showToast(text: string, colour: Argb): void {
-  if (timer !== undefined) clearTimeout(timer);
-  const toast: Toast = { id: nextId++, text, colour };
-  current = toast;
-  timer = setTimeout(() => {
-    if (current?.id === toast.id) hideToast();
-  }, toastDurationMs);
-  notify();
+  toasts.show({ text, colour }, toastDurationMs);
 }
 
 export function hideToast(): void {
-  if (timer !== undefined) clearTimeout(timer);
-  timer = undefined;
-  if (current === null) return;
-  current = null;
-  notify();
+  toasts.hide();
 }
 
 export function currentToast(): Toast | null {
-  return current;
+  return toasts.current;
 }
 
-export function subscribeToasts(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeToasts(listener: () => void): () => void {
+  return toasts.subscribe(listener);
 }
