@@ -209,6 +209,49 @@ describe('signing in', () => {
   });
 });
 
+describe('the tutorial from the home drawer', () => {
+  const ana = {
+    email: ANA.email,
+    firstName: 'Ana',
+    lastName: 'López',
+    uuidMarca: '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11',
+  };
+
+  async function openTutorial(): Promise<Journey> {
+    journey = await startJourney({ prefs: ana });
+    const { page } = journey;
+    await page.getByTestId('home-view').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
+    await page.getByTestId('tutorial-view').waitFor();
+    return journey;
+  }
+
+  it('shows the slides in the brand’s colours and "Cerrar" on the last one closes the sheet', async () => {
+    const { page, errors } = await openTutorial();
+    // Seguros Aurora's background, not the fixed light blue.
+    await page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="tutorial-view"]').closest('[data-testid="custom-scaffold"]')).backgroundColor === 'rgb(230, 240, 250)'`,
+    );
+    await expectAccessible(page, 'tutorial sheet');
+    for (let i = 0; i < 3; i += 1) {
+      await page.getByRole('button', { name: 'SIGUIENTE' }).click();
+      await page.waitForTimeout(500);
+    }
+    await page.getByRole('button', { name: 'CERRAR', exact: true }).click();
+    await page.getByTestId('tutorial-view').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard-view').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('closes the sheet by its close icon too', async () => {
+    const { page } = await openTutorial();
+    await page.getByTestId('tutorial-close').click();
+    await page.getByTestId('tutorial-view').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard-view').waitFor();
+  });
+});
+
 describe('the legal texts', () => {
   async function signedIn(): Promise<Journey> {
     const j = await atStartScreen();
