@@ -2,7 +2,7 @@ import type { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
 import type { Cupon } from '@/infrastructure/models/cupon';
 import type { Opinion } from '@/infrastructure/models/opinion';
 import type { CouponRepository } from '@/infrastructure/repositories/coupon_repository';
-import { logCaught } from '@/platform/logging/log';
+import { orFallback } from '@/platform/logging/or_fallback';
 
 // The coupon operations that screens call. No error reaches a caller: null means no list was
 // obtained, "" no QR payload, false a refused command; the saved list is never null.
@@ -63,11 +63,6 @@ export class CouponService {
   }
 }
 
-async function orNull<T>(where: string, call: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await call();
-  } catch (e) {
-    logCaught(`CouponService.${where}`, e);
-    return null;
-  }
+function orNull<T>(where: string, call: () => Promise<T | null>): Promise<T | null> {
+  return orFallback(`CouponService.${where}`, null, call);
 }

@@ -6,6 +6,7 @@ import type { Red } from '@/infrastructure/models/red';
 import type { SupplierResponse } from '@/infrastructure/models/suppliers_response';
 import type { SupplierRepository } from '@/infrastructure/repositories/supplier_repository';
 import { logCaught } from '@/platform/logging/log';
+import { orFallback } from '@/platform/logging/or_fallback';
 
 // The provider-directory operations that screens call. Each also refreshes the client token in
 // the background. Only a search can fail: with the error of its own client-token request.
@@ -51,14 +52,11 @@ export class SupplierService {
     return this.repository.fetchSupplierId(uuid);
   }
 
-  async fetchOpinion(uuid: string): Promise<Opinion[] | null> {
+  fetchOpinion(uuid: string): Promise<Opinion[] | null> {
     refreshToken();
-    try {
-      return await this.repository.fetchOpinion(uuid);
-    } catch (e) {
-      logCaught('SupplierService.fetchOpinion', e);
-      return null;
-    }
+    return orFallback('SupplierService.fetchOpinion', null, () =>
+      this.repository.fetchOpinion(uuid),
+    );
   }
 
   uploadComment(comment: string, email: string, rating: number, uuid: string): Promise<boolean> {

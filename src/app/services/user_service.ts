@@ -5,7 +5,7 @@ import {
 } from '@/infrastructure/data_sources/user_remote_data_provider';
 import { UserRepository } from '@/infrastructure/repositories/user_repository';
 import { locator } from '@/platform/locator/locator';
-import { logCaught } from '@/platform/logging/log';
+import { orFallback } from '@/platform/logging/or_fallback';
 
 export type { ActivateAccountParams };
 
@@ -29,13 +29,10 @@ export class UserService {
   }
 
   /** `signal`, here and below: the caller's time-out, which abandons the request. */
-  async activateAccount(params: ActivateAccountParams, signal?: AbortSignal): Promise<string> {
-    try {
-      return await this.repository.activateAccount(params, signal);
-    } catch (e) {
-      logCaught('UserService.activateAccount', e);
-      return '';
-    }
+  activateAccount(params: ActivateAccountParams, signal?: AbortSignal): Promise<string> {
+    return orFallback('UserService.activateAccount', '', () =>
+      this.repository.activateAccount(params, signal),
+    );
   }
 
   validateCode(code: string): Promise<boolean> {
@@ -46,13 +43,10 @@ export class UserService {
     return this.repository.resetEmail(email);
   }
 
-  async restorePassword(email: string, signal?: AbortSignal): Promise<string> {
-    try {
-      return await this.repository.restorePass(email, signal);
-    } catch (e) {
-      logCaught('UserService.restorePassword', e);
-      return '';
-    }
+  restorePassword(email: string, signal?: AbortSignal): Promise<string> {
+    return orFallback('UserService.restorePassword', '', () =>
+      this.repository.restorePass(email, signal),
+    );
   }
 
   async resetPassword(
@@ -60,11 +54,8 @@ export class UserService {
     newPassword: string,
     signal?: AbortSignal,
   ): Promise<string> {
-    try {
-      return await this.repository.resetPass(oldPassword, newPassword, signal);
-    } catch (e) {
-      logCaught('UserService.resetPassword', e);
-      return '';
-    }
+    return orFallback('UserService.resetPassword', '', () =>
+      this.repository.resetPass(oldPassword, newPassword, signal),
+    );
   }
 }

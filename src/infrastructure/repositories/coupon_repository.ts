@@ -2,7 +2,7 @@ import type { CouponRemoteDataProvider } from '@/infrastructure/data_sources/cou
 import type { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
 import type { Cupon } from '@/infrastructure/models/cupon';
 import type { Opinion } from '@/infrastructure/models/opinion';
-import { logCaught } from '@/platform/logging/log';
+import { orFallback } from '@/platform/logging/or_fallback';
 
 // Forwards the coupon operations; the list reads add a catch of their own.
 export class CouponRepository {
@@ -61,11 +61,6 @@ export class CouponRepository {
   }
 }
 
-async function orNull<T>(where: string, call: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await call();
-  } catch (e) {
-    logCaught(`CouponRepository.${where}`, e);
-    return null;
-  }
+function orNull<T>(where: string, call: () => Promise<T | null>): Promise<T | null> {
+  return orFallback(`CouponRepository.${where}`, null, call);
 }

@@ -4,7 +4,7 @@ import type { Opinion } from '@/infrastructure/models/opinion';
 import type { Proveedor } from '@/infrastructure/models/proveedor';
 import type { Red } from '@/infrastructure/models/red';
 import type { SupplierResponse } from '@/infrastructure/models/suppliers_response';
-import { logCaught } from '@/platform/logging/log';
+import { orFallback } from '@/platform/logging/or_fallback';
 
 // Forwards the supplier operations; only the opinions read adds a catch.
 export class SupplierRepository {
@@ -42,13 +42,10 @@ export class SupplierRepository {
     return this.provider.fetchSupplierId(uuid);
   }
 
-  async fetchOpinion(uuid: string): Promise<Opinion[] | null> {
-    try {
-      return await this.provider.fetchOpinion(uuid);
-    } catch (e) {
-      logCaught('SupplierRepository.fetchOpinion', e);
-      return null;
-    }
+  fetchOpinion(uuid: string): Promise<Opinion[] | null> {
+    return orFallback('SupplierRepository.fetchOpinion', null, () =>
+      this.provider.fetchOpinion(uuid),
+    );
   }
 
   uploadComment(comment: string, email: string, rating: number, uuid: string): Promise<boolean> {

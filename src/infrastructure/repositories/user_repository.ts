@@ -2,7 +2,7 @@ import type {
   ActivateAccountParams,
   UserRemoteDataProvider,
 } from '@/infrastructure/data_sources/user_remote_data_provider';
-import { logCaught } from '@/platform/logging/log';
+import { orFallback } from '@/platform/logging/or_fallback';
 
 // Forwards the account operations; the three that report a status text also catch.
 export class UserRepository {
@@ -16,13 +16,10 @@ export class UserRepository {
     return this.provider.getWhiteLabel(code);
   }
 
-  async activateAccount(params: ActivateAccountParams, signal?: AbortSignal): Promise<string> {
-    try {
-      return await this.provider.activateAccount(params, signal);
-    } catch (e) {
-      logCaught('UserRepository.activateAccount', e);
-      return '';
-    }
+  activateAccount(params: ActivateAccountParams, signal?: AbortSignal): Promise<string> {
+    return orFallback('UserRepository.activateAccount', '', () =>
+      this.provider.activateAccount(params, signal),
+    );
   }
 
   validateCode(code: string): Promise<boolean> {
@@ -33,21 +30,15 @@ export class UserRepository {
     return this.provider.resetEmail(email);
   }
 
-  async restorePass(email: string, signal?: AbortSignal): Promise<string> {
-    try {
-      return await this.provider.restorePass(email, signal);
-    } catch (e) {
-      logCaught('UserRepository.restorePass', e);
-      return '';
-    }
+  restorePass(email: string, signal?: AbortSignal): Promise<string> {
+    return orFallback('UserRepository.restorePass', '', () =>
+      this.provider.restorePass(email, signal),
+    );
   }
 
-  async resetPass(oldPassword: string, newPassword: string, signal?: AbortSignal): Promise<string> {
-    try {
-      return await this.provider.resetPass(oldPassword, newPassword, signal);
-    } catch (e) {
-      logCaught('UserRepository.resetPass', e);
-      return '';
-    }
+  resetPass(oldPassword: string, newPassword: string, signal?: AbortSignal): Promise<string> {
+    return orFallback('UserRepository.resetPass', '', () =>
+      this.provider.resetPass(oldPassword, newPassword, signal),
+    );
   }
 }
