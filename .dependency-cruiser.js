@@ -78,7 +78,14 @@ module.exports = {
       severity: 'warn',
       from: {
         orphan: true,
-        pathNot: [TEST, '\\.d\\.ts$', '(^|/)types\\.ts$', '^index\\.ts$'],
+        // A platform variant is reached through its default file's name, never by its own.
+        pathNot: [
+          TEST,
+          '\\.d\\.ts$',
+          '(^|/)types\\.ts$',
+          '\\.(web|native|android|ios)\\.tsx?$',
+          '^index\\.ts$',
+        ],
       },
       to: {},
     },
