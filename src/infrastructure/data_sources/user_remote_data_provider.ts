@@ -56,6 +56,8 @@ export class UserRemoteDataProvider {
 
       static_vars.expiresSoon = expiresSoon;
       const prefs = locator.get(PreferenceStore);
+      // Preference writes are not awaited: the values read back at once, and the store drops a
+      // failed write to storage itself.
       void prefs.setString('email', email);
       locator
         .get(TokenStore)

@@ -73,6 +73,8 @@ export class Marca {
     const prefs = locator.get(PreferenceStore);
 
     const principal = Marca.parseColor(primary);
+    // Preference writes here are not awaited: the values read back at once, and the store drops
+    // a failed write to storage itself.
     void prefs.setString('cPrincipal', primary);
     this.colorPrincipal = principal;
 

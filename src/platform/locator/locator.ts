@@ -28,6 +28,7 @@ export class Locator {
       return instance;
     });
     this.pending.add(tracked);
+    // Bookkeeping only: the caller gets `tracked` itself, rejection included.
     void tracked.finally(() => this.pending.delete(tracked)).catch(() => undefined);
     return tracked;
   }

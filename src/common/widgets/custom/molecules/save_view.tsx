@@ -52,6 +52,7 @@ export function SaveView(props: { cupon: Cupon }): React.JSX.Element {
   const undo = (): void => {
     // A toggle that has left the screen no longer acts.
     if (model.isDisposed) return;
+    // Not awaited: the undo reports its own outcome, and nothing waits for it.
     void model.cambiarGuardado(cupon).then((outcome) => {
       if (!model.isDisposed && outcome === 'removeRefused') report(outcome, undo);
     });
