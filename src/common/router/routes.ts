@@ -2,6 +2,7 @@ import { placeholder } from '@/presentation/placeholders/placeholder_view';
 import { AboutUsView } from '@/presentation/about_us/about_us_view';
 import { ActivateAccountView } from '@/presentation/activate_account/activate_account_view';
 import { AvisoPrivacidadView } from '@/presentation/aviso_privacidad/aviso_privacidad_view';
+import { CalificarProveedorView } from '@/presentation/calificar_proveedor/calificar_proveedor_view';
 import { CercaView } from '@/presentation/cerca/cerca_view';
 import { CitasNavigation } from '@/presentation/citas_navigation/citas_navigation';
 import { ConfirmEmailView } from '@/presentation/confirm_email/confirm_email_view';
@@ -105,11 +106,7 @@ export const routeDeclarations = {
     on: [...couponTabs],
   }),
   '/calificar-proveedor-view': recordRoute({
-    screen: once(() =>
-      placeholder<{ proveedor: CalificarProveedorViewArguments['proveedor'] }>(
-        'CalificarProveedorView',
-      ),
-    ),
+    screen: () => CalificarProveedorView,
     record: required(CalificarProveedorViewArguments),
     props: (r) => ({ proveedor: r.proveedor }),
     on: [...providerTabs],
