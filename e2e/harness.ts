@@ -3,11 +3,11 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumPath } from './chromium_path';
 import standinCredentials from '../standin/fake-credentials.json';
 import { seedSecrets } from '../standin/seed_secrets';
 import { startStandin } from '../standin/server';
 import { secretsSeenInLogs } from '../test/secrets';
-import { chromiumPath } from './chromium_path';
 
 // One browser per test file, one fresh context per journey, all against a stand-in that serves
 // the web export on a free port. Journeys see the app as a phone-sized page.
