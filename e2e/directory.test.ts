@@ -1,0 +1,262 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, type KnownException } from './accessibility';
+import { closeBrowser, startJourney, type Journey } from './harness';
+
+jest.setTimeout(120_000);
+
+// The provider directory and the appointments tab in a phone-sized browser against the
+// stand-in, signed in: networks, a network's paged list with its filters, a provider's detail,
+// its phone links and rating, and an appointment request.
+
+const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
+
+const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
+
+// The kit's back row is one button named for what it does, with the screen's title inside it.
+const backRow: KnownException[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    within: '[data-testid="back-row"]',
+    reason: 'the back row is named "Regresar" for its action and shows the screen title beside it',
+  },
+];
+
+// The kit's dialog host: an unnamed layer over a backdrop that is named "Cerrar" but has no role.
+const dialogHost: KnownException[] = [
+  {
+    rule: 'aria-dialog-name',
+    within: '[role="dialog"]',
+    reason: 'the dialog host does not name its layer yet; each dialog shows its own heading',
+  },
+  {
+    rule: 'aria-prohibited-attr',
+    within: '[data-testid="dialog-backdrop"]',
+    reason: "the kit's backdrop carries the name of what a tap on it does",
+  },
+];
+
+// The kit's form fields and dropdown as the appointment form shows them.
+const formKit: KnownException[] = [
+  {
+    rule: 'color-contrast',
+    within: '[aria-hidden="true"]',
+    reason: "the kit's floating label repeats the input's own accessible name in the design grey",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    within: '[data-testid="necesidad"]',
+    reason: 'the kit dropdown is named by its label and its choice, which it shows apart',
+  },
+];
+
+/** A toast leaves after two seconds; pictures and checks wait for it. */
+async function toastGone(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+let journey: Journey | undefined;
+
+async function signedInHome(): Promise<Journey> {
+  journey = await startJourney({ prefs: signedIn });
+  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
+  return journey;
+}
+
+async function openDirectory(page: Page): Promise<void> {
+  await page.getByTestId('home-menu-button').click();
+  await page
+    .getByTestId('home-drawer')
+    .getByText('Directorio de proveedores', { exact: true })
+    .click();
+  await page.getByTestId('directorio-view').waitFor();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  // Pictures and fonts settle before the picture is taken.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-390x844.png`) });
+}
+
+/** How many provider cards the list has built (it builds those near the visible ones). */
+const cards = (page: Page): Promise<number> => page.locator('[data-testid^="proveedor-"]').count();
+
+/** Scrolls the list box to its end, as a finger would, a screen at a time. */
+async function scrollListToEnd(page: Page): Promise<void> {
+  const box = page.getByTestId('lista-proveedores');
+  await box.hover();
+  for (let i = 0; i < 12; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+}
+
+const requests = async (j: Journey, prefix: string): Promise<string[]> => {
+  const answer = await fetch(`${j.origin}/__requests`);
+  const log = (await answer.json()) as { method: string; path: string; query: string }[];
+  return log.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.path}?${r.query}`);
+};
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+describe('the provider directory in a browser', () => {
+  it('goes from the networks to a provider, dials it and rates it', async () => {
+    const j = await signedInHome();
+    const { page } = j;
+    await openDirectory(page);
+    await page.getByText('Red Médica').waitFor();
+    await expectAccessible(page, 'directory home');
+
+    await page.getByTestId('red-1').click();
+    await page.getByTestId('caja-lista').waitFor();
+    await page.getByText('Red: Red Médica').waitFor();
+    await shot(page, 'provider-list');
+    await expectAccessible(page, 'provider list', backRow);
+
+    // The first page's tenth entry asks for the second page; scrolling on asks for the third.
+    await scrollListToEnd(page);
+    await page.getByText('Ya no hay más proveedores').waitFor();
+    await toastGone(page, 'Ya no hay más proveedores');
+    const pages = await requests(j, '/api/suppliers/search/red/1');
+    expect(pages.map((p) => new URLSearchParams(p.split('?')[1]).get('page'))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+
+    // The grid shows the same providers, two to a row.
+    await page.getByTestId('modo-cuadricula').click();
+    await page.getByTestId('caja-cuadricula').waitFor();
+    await page.getByTestId('lista-proveedores').evaluate((el) => el.scrollTo(0, 0));
+    await shot(page, 'provider-grid');
+    await expectAccessible(page, 'provider grid', backRow);
+    await page.getByTestId('modo-lista').click();
+    await page.getByTestId('caja-lista').waitFor();
+
+    // A state narrows the loaded list; "Limpiar búsqueda" loads it anew.
+    await page.getByTestId('picker-estado').click();
+    await page.getByTestId('dropdown-dialog').getByText('Jalisco', { exact: true }).click();
+    await page.getByTestId('limpiar-busqueda').waitFor();
+    await page.getByText('Dra. Patricia Aguirre Solís').waitFor();
+    expect(await cards(page)).toBe(1);
+    await page.getByTestId('limpiar-busqueda').click();
+    await page.getByTestId('caja-lista').waitFor();
+    await page.getByTestId('limpiar-busqueda').waitFor({ state: 'detached' });
+
+    // The first provider's detail: its phone dials through the phone caller.
+    await page.getByTestId('proveedor-dbb54eb9-f9cd-4af9-bc89-31aab8c120f1').click();
+    await page.getByTestId('opinion-view').waitFor();
+    await page.getByText('Horarios de consulta').waitFor();
+    expect(await page.getByText('AGENDAR CITA').count()).toBe(0);
+    await shot(page, 'provider-detail');
+    await expectAccessible(page, 'provider detail', backRow);
+    await page.getByText('LLAMAR', { exact: true }).click();
+    await page.getByText('Selecciona el número a marcar').waitFor();
+    await expectAccessible(page, 'call dialog', [...backRow, ...dialogHost]);
+    await page.getByTestId('llamar-0').click();
+    expect(await j.dialled()).toEqual(['5586384373']);
+    await page.getByTestId('dialogo-llamar').getByLabel('Cerrar').click();
+
+    // A refused rating keeps the stars and the comment; the next one is accepted.
+    await fetch(`${j.origin}/__scenario`, {
+      method: 'POST',
+      body: JSON.stringify({
+        method: 'POST',
+        path: '/api/suppliers/dbb54eb9-f9cd-4af9-bc89-31aab8c120f1/comments/user/*',
+        status: 500,
+        json: { message: 'no disponible' },
+        times: 1,
+      }),
+    });
+    await page.getByText('Escribe tu comentario').click();
+    await page.getByTestId('calificar-proveedor-view').waitFor();
+    await expectAccessible(page, 'provider rating', backRow);
+    await page.getByTestId('estrella-4').click();
+    await page.getByTestId('comentario').fill('Muy puntual y amable');
+    await page.getByTestId('enviar-calificacion').click();
+    await page.getByText('No fue posible enviar la calificación').waitFor();
+    expect(await page.getByTestId('comentario').inputValue()).toBe('Muy puntual y amable');
+    await page.getByTestId('enviar-calificacion').click();
+    await page.getByText('Calificación enviada').waitFor();
+    await page.getByText('Hola,').waitFor();
+
+    const sent = (await requests(j, '/api/suppliers/dbb54eb9')).filter((r) =>
+      r.includes('/comments/user/'),
+    );
+    expect(sent).toHaveLength(2);
+    // The browser itself reports the refusal that the scenario asked for; nothing else failed.
+    expect(j.errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+
+  it('lists "Médicos" on the appointments tab and sends an appointment request', async () => {
+    const j = await signedInHome();
+    const { page } = j;
+    await page.getByTestId('bottom-bar-Citas').click();
+    await page.getByText('Red: Médicos').waitFor();
+    await page.getByTestId('caja-lista').waitFor();
+    await expectAccessible(page, 'appointments list', backRow);
+    await page.getByTestId('proveedor-dbb54eb9-f9cd-4af9-bc89-31aab8c120f1').click();
+    await page.getByText('AGENDAR CITA').click();
+    await page.getByText('Crear Cita').waitFor();
+
+    await page.getByTestId('nombreSolicitante').fill('ana lópez');
+    await page.getByTestId('nombrePaciente').fill('mateo lópez');
+    await page.getByTestId('necesidad').click();
+    await page.getByTestId('dropdown-dialog').locator('[role="button"]').nth(1).click();
+    await page.getByTestId('calle').fill('av coyoacán');
+    await page.getByTestId('numero').fill('1435');
+    await page.getByTestId('colonia').fill('del valle centro');
+    await page.getByTestId('cp').fill('0310');
+    await page.getByTestId('delegacionMunicipio').focus();
+    await page.getByText('Mínimo 5 caracteres').waitFor();
+    await page.getByTestId('cp').fill('03100');
+    await page.getByTestId('delegacionMunicipio').fill('benito juárez');
+    await page.getByTestId('correo').fill('ana.lopez@example.com');
+    await page.getByTestId('tel').fill('5512345678');
+    await page.getByTestId('cita-form').getByText('Datos del solicitante').focus();
+    await page.getByTestId('tel').blur();
+    await page.getByText('Crear Cita').scrollIntoViewIfNeeded();
+    await shot(page, 'appointment-form');
+    await page.getByTestId('enviar-cita').scrollIntoViewIfNeeded();
+    await shot(page, 'appointment-form-send');
+    await expectAccessible(page, 'appointment form', [...backRow, ...dialogHost, ...formKit]);
+
+    await page.getByTestId('enviar-cita').click();
+    await page.getByText('Solicitud enviada').waitFor();
+    await page.getByTestId('cita-form').waitFor({ state: 'detached' });
+
+    const posted = await fetch(`${j.origin}/__requests`).then(
+      (r) => r.json() as Promise<{ method: string; path: string; body: string }[]>,
+    );
+    const bodies = posted
+      .filter((r) => r.method === 'POST' && r.path === '/api/appointment')
+      .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(bodies).toEqual([
+      {
+        customerName: 'Ana López',
+        customerWhoRequestIt: 'Mateo López',
+        customerNeed: expect.any(String),
+        isAppointmentOwner: false,
+        appointmentStreet: 'Av Coyoacán',
+        appointmentNumber: '1435',
+        appointmentSuburb: 'Del Valle Centro',
+        appointmentTown: 'Benito Juárez',
+        appointmentZip: '03100',
+        customerEmail: 'ana.lopez@example.com',
+        customerContactPhone: '5512345678',
+        isConfirmed: false,
+        aditionalFields: {},
+      },
+    ]);
+    expect(await requests(j, '/api/suppliers/search/appointments')).toHaveLength(1);
+    expect(j.errors).toEqual([]);
+  });
+});
