@@ -234,6 +234,7 @@ describe('the tutorial from the home drawer', () => {
       `getComputedStyle(document.querySelector('[data-testid="tutorial-view"]').closest('[data-testid="custom-scaffold"]')).backgroundColor === 'rgb(230, 240, 250)'`,
     );
     await expectAccessible(page, 'tutorial sheet');
+    await shot(page, 'tutorial-sheet');
     for (let i = 0; i < 3; i += 1) {
       await page.getByRole('button', { name: 'SIGUIENTE' }).click();
       await page.waitForTimeout(500);
@@ -271,6 +272,7 @@ describe('the legal texts', () => {
     const privacy = page.getByTestId('home-view').getByTestId('aviso-privacidad-view');
     await privacy.getByText('Aviso de privacidad integral').waitFor();
     await expectAccessible(page, 'privacy notice page');
+    await shot(page, 'privacy-home');
 
     await drawerEntry(page, 'Términos y condiciones');
     const terms = page.getByTestId('home-view').getByTestId('terminos-condiciones-view');
@@ -278,6 +280,7 @@ describe('the legal texts', () => {
     expect(await page.getByTestId('terminos-aceptar').count()).toBe(0);
     expect(await page.getByTestId('home-app-bar').isVisible()).toBe(true);
     await expectAccessible(page, 'terms page');
+    await shot(page, 'terms-home');
     expect(errors).toEqual([]);
   });
 
