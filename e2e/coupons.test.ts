@@ -44,15 +44,15 @@ const backRowName: KnownException = {
 let journey: Journey | undefined;
 
 afterEach(async () => {
+  // The stand-in's data outlives the server that served it: the next journey starts from seed.
+  if (journey) await fetch(`${journey.origin}/__reset`, { method: 'POST' });
   await journey?.close();
   journey = undefined;
 });
 afterAll(closeBrowser);
 
-/** Signed in on a fresh stand-in: the stand-in's state outlives each one it serves. */
 async function signIn(): Promise<Journey> {
   journey = await startJourney({ prefs: signedIn });
-  expect((await fetch(`${journey.origin}/__reset`, { method: 'POST' })).ok).toBe(true);
   return journey;
 }
 
@@ -294,6 +294,7 @@ describe('the coupon book in a browser', () => {
     await category.getByTestId('search-input').press('Enter');
     const filtered = shown(page, 'resultados-view');
     await filtered.getByText('Categoría: Salud').waitFor();
+    await expectAccessible(page, 'results of a category', [backRowName]);
     await filtered
       .getByText(
         /^Encontramos (un solo cupón que coincide|\d+ cupones que coinciden) con "consulta"$/,
@@ -308,9 +309,12 @@ describe('the coupon book in a browser', () => {
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
     await page.getByTestId('destacados-page-0').click();
     const detail = shown(page, 'cupon-detalle-view');
+    await detail.getByText('Opiniones de otros usuarios').waitFor();
+    await expectAccessible(page, 'detail on the dashboard tab');
     await detail.getByTestId('quiero-cupon').click();
     const canje = shown(page, 'canje-view');
     await canje.getByTestId('qr-code').waitFor();
+    await expectAccessible(page, 'redeem on the dashboard tab');
     expect(await scanQr(canje.getByTestId('qr-code'))).toMatch(
       new RegExp(`^${featured[0]!.qrCode}-`),
     );
