@@ -79,13 +79,7 @@ module.exports = {
       from: {
         orphan: true,
         // A platform variant is reached through its default file's name, never by its own.
-        pathNot: [
-          TEST,
-          '\\.d\\.ts$',
-          '(^|/)types\\.ts$',
-          '\\.(web|native|android|ios)\\.tsx?$',
-          '^index\\.ts$',
-        ],
+        pathNot: [TEST, '\\.d\\.ts$', '\\.(web|native|android|ios)\\.tsx?$', '^index\\.ts$'],
       },
       to: {},
     },
