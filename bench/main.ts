@@ -1,11 +1,13 @@
 // `npm run bench`: every figure in one run, each from its own module, in this order.
 import { benchBundleSizes } from './bundle_sizes';
+import { benchFirstPaint } from './first_paint';
 import { benchTimeToHome } from './time_to_home';
 
 type Figure = { name: string; run: () => Promise<void> | void };
 
 const figures: Figure[] = [
   { name: 'bundle sizes', run: benchBundleSizes },
+  { name: 'first paint', run: benchFirstPaint },
   { name: 'time to home', run: benchTimeToHome },
 ];
 

@@ -19,7 +19,15 @@ const hostileLogos: [string, string][] = [
 ];
 
 // Where the app itself may fetch from, beside its own page, scripts and fonts.
-const appPaths = [/^\/api\//, /^\/oauth2\//, /^\/maps\//, /^\/images\//, /^\/assets\//];
+const appPaths = [
+  /^\/api\//,
+  /^\/oauth2\//,
+  /^\/maps\//,
+  /^\/images\//,
+  /^\/assets\//,
+  // The content-managed texts.
+  /^\/(legales|etiquetas|carrusel_de_tutorial|catalogo___citas___necesidades)$/,
+];
 const logoPath = /^\/logos\/[A-Za-z0-9\-_.~%]+$/;
 
 let journey: Journey | undefined;

@@ -1,23 +1,25 @@
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupLocator } from '@/common/app.locator';
-import { StackedRouter } from '@/common/app.router';
 import { kBaseTheme } from '@/common/theme/theme';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { appFonts } from '@/platform/fonts/app_fonts';
+import { firstFrameWaitsForFonts } from '@/platform/fonts/fonts_gate';
+import { markFontsLoaded } from '@/platform/fonts/fonts_state';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
-import { RootNavigator } from '@/platform/navigation/root_navigator';
 import { lockPortrait } from '@/platform/orientation/lock_portrait';
 import { SnackBarHost } from '@/platform/snackbar/snackbar_host';
 import { ToastHost } from '@/platform/toast/toast_host';
 import { AppErrorBoundary } from '@/presentation/recovery/app_error_boundary';
 import { RecoveryView } from '@/presentation/recovery/recovery_view';
+import { BootSplash } from '@/presentation/root/boot_splash';
+import { AppNavigators } from '@/presentation/root/lazy_app_navigators';
 
 type Setup = 'waiting' | 'ready' | 'failed';
 
@@ -52,9 +54,11 @@ export function MyApp(props: { setup: () => Promise<void> }): React.JSX.Element 
   lockPortrait();
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [services, retry] = useServicesReady(props.setup);
-  const [router] = useState(() => new StackedRouter());
+  useEffect(() => {
+    if (fontsLoaded) markFontsLoaded();
+  }, [fontsLoaded]);
   // Without the fonts the app still works with the system face.
-  const fontsSettled = fontsLoaded || fontError !== null;
+  const fontsSettled = !firstFrameWaitsForFonts || fontsLoaded || fontError !== null;
   let body: React.JSX.Element | null = null;
   if (services === 'failed') {
     body = (
@@ -68,12 +72,25 @@ export function MyApp(props: { setup: () => Promise<void> }): React.JSX.Element 
     body = (
       <>
         <AppErrorBoundary>
-          <RootNavigator table={router} background={kBaseTheme.scaffoldBackgroundColor} />
+          {/* The screens arrive after the first frame; the boot splash stands in meanwhile. */}
+          <Suspense fallback={<BootSplash />}>
+            <AppNavigators />
+          </Suspense>
         </AppErrorBoundary>
         <DialogHost />
         <SnackBarHost />
         <ToastHost />
       </>
+    );
+  }
+  if (body === null) {
+    // The first frame, drawn at once: on the web the safe-area provider shows its children only
+    // after it has measured the page, and the boot splash needs no insets.
+    return (
+      <View style={styles.root}>
+        <StatusBar style="dark" />
+        <BootSplash />
+      </View>
     );
   }
   return (

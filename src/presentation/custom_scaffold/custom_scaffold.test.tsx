@@ -5,9 +5,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Marca } from '@/infrastructure/models/marca';
+import { appConfig } from '@/platform/config/config';
 import { locator } from '@/platform/locator/locator';
 
 import { CustomScaffold, type CustomScaffoldProps } from './custom_scaffold';
+
+// A brand logo from the logo storage (the only place logos are drawn from).
+const BRAND_LOGO = `${appConfig().logoBaseUrl}marca.png`;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -36,15 +40,15 @@ describe('CustomScaffold', () => {
     marca.colorPrincipal = 0xff8a679c;
     marca.colorBackground = 0xffeeeeee;
     marca.colorAppBar = 0xff8a679c;
-    marca.logo = { kind: 'raster', uri: 'http://127.0.0.1/logos/marca.png' };
+    marca.logo = { kind: 'raster', uri: BRAND_LOGO };
     locator.registerSingleton(Marca, marca);
   });
 
   it.each([
     // branded, hideAppBar, showBack: background, app bar, back box, logo
-    [true, false, false, '#eeeeee', '#8a679c', false, 'http://127.0.0.1/logos/marca.png'],
-    [true, false, true, '#eeeeee', '#8a679c', true, 'http://127.0.0.1/logos/marca.png'],
-    [false, false, false, '#ebf9ff', '#ffffff', false, 'http://127.0.0.1/logos/marca.png'],
+    [true, false, false, '#eeeeee', '#8a679c', false, BRAND_LOGO],
+    [true, false, true, '#eeeeee', '#8a679c', true, BRAND_LOGO],
+    [false, false, false, '#ebf9ff', '#ffffff', false, BRAND_LOGO],
     [false, false, true, '#ebf9ff', '#ffffff', true, 'built-in'],
     [true, true, true, '#eeeeee', null, false, null],
     [false, true, false, '#ebf9ff', null, false, null],

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, css } from '@/common/theme/colors';
+import { useFontsGeneration } from '@/platform/fonts/fonts_state';
 
 import {
   clampTextScale,
@@ -74,7 +75,9 @@ function CustomTextView(props: CustomTextProps): React.JSX.Element {
   const minSize = props.minFontSize ?? limits.minSize;
   const [boxWidth, setBoxWidth] = useState<number | null>(null);
   const [measured, setMeasured] = useState<{ key: string; metrics: TextMetrics } | null>(null);
-  const measureKey = `${style.fontFamily ?? ''}|${style.letterSpacing ?? 0}|${text}`;
+  // Measured again once the fonts have arrived: a fallback face has other widths.
+  const fonts = useFontsGeneration();
+  const measureKey = `${fonts}|${style.fontFamily ?? ''}|${style.letterSpacing ?? 0}|${text}`;
   const metrics = measured?.key === measureKey ? measured.metrics : null;
 
   const own =

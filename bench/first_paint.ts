@@ -1,0 +1,114 @@
+// First contentful paint of the web app against a blank Expo app (a Text "Hola"), both exported
+// the same way and served by the stand-in, in Chromium with the CPU slowed down 4×, as a phone
+// of the middle range would run it. Five loads each, taken in turns; the medians are compared.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium_path';
+import { startStandin } from '../standin/server';
+
+const root = path.resolve(__dirname, '..');
+const out = path.join(root, 'bench-out');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+
+function exportWeb(projectDir: string, dest: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dest], {
+    cwd: projectDir,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function makeHolaApp(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'hola', main: 'index.js' }));
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'hola', slug: 'hola', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    path.join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
+      'registerRootComponent(() => <Text>Hola</Text>);\n',
+  );
+}
+
+/** Milliseconds from navigation to the first contentful paint of one fresh load. */
+async function firstPaint(browser: Browser, distDir: string): Promise<number> {
+  const standin = await startStandin({ port: 0, distDir });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(standin.origin);
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) {
+              observer.disconnect();
+              resolve(entry.startTime);
+            }
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+    await standin.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+export async function benchFirstPaint(): Promise<void> {
+  mkdirSync(out, { recursive: true });
+  // KORVANE_BENCH_APP_DIST measures an export made elsewhere instead of making one.
+  const appDist = process.env.KORVANE_BENCH_APP_DIST ?? path.join(out, 'first-paint-app');
+  if (!process.env.KORVANE_BENCH_APP_DIST) exportWeb(root, appDist);
+  const hola = path.join(out, 'hola-app');
+  const holaDist = path.join(out, 'first-paint-blank');
+  makeHolaApp(hola);
+  exportWeb(hola, holaDist);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const app: number[] = [];
+  const blank: number[] = [];
+  try {
+    // A first load of each warms the disk cache; it is not counted.
+    await firstPaint(browser, appDist);
+    await firstPaint(browser, holaDist);
+    for (let i = 0; i < RUNS; i += 1) {
+      app.push(await firstPaint(browser, appDist));
+      blank.push(await firstPaint(browser, holaDist));
+    }
+  } finally {
+    await browser.close();
+  }
+  const a = median(app);
+  const b = median(blank);
+  console.log(
+    `first paint: app ${Math.round(a)} ms, blank ${Math.round(b)} ms, ${(a / b).toFixed(2)}×`,
+  );
+}

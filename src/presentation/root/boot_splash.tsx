@@ -1,0 +1,55 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, css } from '@/common/theme/colors';
+import { fontFamilies } from '@/common/theme/theme';
+import { assetAspect } from '@/common/widgets/custom/atoms/asset_aspect';
+
+// What the app shows until its services and screens are there: the built-in logo and the busy
+// label where the splash screen will show them, on the default brand's background.
+
+const logo = require('../../../assets/logo.png') as number;
+
+export function BootSplash(): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const logoWidth = width * 0.85;
+  return (
+    <View style={styles.page} testID="boot-splash">
+      <Image
+        source={logo}
+        style={{ width: logoWidth, height: logoWidth / assetAspect(logo, 1) }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        alt="Logotipo"
+      />
+      <View style={styles.gap} />
+      <View style={styles.progress}>
+        <Text style={styles.label}>CARGANDO</Text>
+      </View>
+    </View>
+  );
+}
+
+// The splash screen's progress box, whose label stands at its centre.
+const PROGRESS_SIZE = 120;
+
+const styles = StyleSheet.create({
+  gap: { height: 40 },
+  progress: {
+    width: PROGRESS_SIZE,
+    height: PROGRESS_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontFamily: fontFamilies.semiBold,
+    fontSize: 16,
+    fontWeight: '500',
+    color: css(colors.korvaneBlue),
+  },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: css(colors.defaultBackground),
+  },
+});
