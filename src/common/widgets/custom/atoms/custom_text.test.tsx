@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
+import { markFontsLoaded } from '@/platform/fonts/fonts_state';
+
 import { AutoSizeGroup } from './auto_size_group';
 import { CustomText } from './custom_text';
 import { measureRefSize } from './text_measurer';
@@ -64,5 +66,18 @@ describe('CustomText', () => {
     await act(async () => layOutMeasurer());
     expect([shownSize('a'), shownSize('b')]).toEqual([15, 15]);
     expect(screen.getByTestId('a').props.ellipsizeMode).toBe('tail');
+  });
+
+  it('measures itself again once the fonts have arrived', async () => {
+    render(<CustomText testID="t" text="Bienvenido" style={style} maxLines={1} />);
+    fireEvent(screen.getByTestId('t').parent!.parent!, 'layout', box(90));
+    await act(async () => layOutMeasurer());
+    const measuring = (): number =>
+      screen.UNSAFE_queryAllByProps({ numberOfLines: 1, allowFontScaling: false }).length;
+    const settled = measuring();
+    act(() => markFontsLoaded());
+    expect(measuring()).toBeGreaterThan(settled);
+    await act(async () => layOutMeasurer());
+    expect(shownSize('t')).toBe(15);
   });
 });
