@@ -1,6 +1,7 @@
 // `npm run bench`: every figure in one run, each from its own module, in this order.
 import { benchBundleSizes } from './bundle_sizes';
 import { benchFirstPaint } from './first_paint';
+import { benchProviderScroll } from './provider_scroll';
 import { benchTimeToHome } from './time_to_home';
 
 type Figure = { name: string; run: () => Promise<void> | void };
@@ -9,6 +10,7 @@ const figures: Figure[] = [
   { name: 'bundle sizes', run: benchBundleSizes },
   { name: 'first paint', run: benchFirstPaint },
   { name: 'time to home', run: benchTimeToHome },
+  { name: 'provider list scroll', run: benchProviderScroll },
 ];
 
 async function main(): Promise<void> {
