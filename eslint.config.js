@@ -1,13 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    // JSON is no script (the kit's config would take tsconfig.web.json for a web source file).
+    // JSON is no script: Expo's config would lint tsconfig.web.json as a web source file.
     ignores: ['dist/*', 'bench-out/*', 'node_modules/*', 'coverage/*', '**/*.json'],
   },
   {
@@ -65,7 +64,7 @@ module.exports = defineConfig([
   {
     // Tool configuration files run in Node.
     files: ['*.config.js'],
-    languageOptions: { globals: globals.node },
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {
     // useDataLayerStandin() installs Jest hooks, not React hooks.
