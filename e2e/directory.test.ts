@@ -16,40 +16,12 @@ const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
 
 const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
 
-// The kit's back row is one button named for what it does, with the screen's title inside it.
-const backRow: KnownException[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    within: '[data-testid="back-row"]',
-    reason: 'the back row is named "Regresar" for its action and shows the screen title beside it',
-  },
-];
-
-// The kit's dialog host: an unnamed layer over a backdrop that is named "Cerrar" but has no role.
-const dialogHost: KnownException[] = [
-  {
-    rule: 'aria-dialog-name',
-    within: '[role="dialog"]',
-    reason: 'the dialog host does not name its layer yet; each dialog shows its own heading',
-  },
-  {
-    rule: 'aria-prohibited-attr',
-    within: '[data-testid="dialog-backdrop"]',
-    reason: "the kit's backdrop carries the name of what a tap on it does",
-  },
-];
-
-// The kit's form fields and dropdown as the appointment form shows them.
+// The kit's form fields as the appointment form shows them.
 const formKit: KnownException[] = [
   {
     rule: 'color-contrast',
     within: '[aria-hidden="true"]',
     reason: "the kit's floating label repeats the input's own accessible name in the design grey",
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    within: '[data-testid="necesidad"]',
-    reason: 'the kit dropdown is named by its label and its choice, which it shows apart',
   },
 ];
 
@@ -119,7 +91,7 @@ describe('the provider directory in a browser', () => {
     await page.getByTestId('caja-lista').waitFor();
     await page.getByText('Red: Red Médica').waitFor();
     await shot(page, 'provider-list');
-    await expectAccessible(page, 'provider list', backRow);
+    await expectAccessible(page, 'provider list');
 
     // The first page's tenth entry asks for the second page; scrolling on asks for the third.
     await scrollListToEnd(page);
@@ -137,7 +109,7 @@ describe('the provider directory in a browser', () => {
     await page.getByTestId('caja-cuadricula').waitFor();
     await page.getByTestId('lista-proveedores').evaluate((el) => el.scrollTo(0, 0));
     await shot(page, 'provider-grid');
-    await expectAccessible(page, 'provider grid', backRow);
+    await expectAccessible(page, 'provider grid');
     await page.getByTestId('modo-lista').click();
     await page.getByTestId('caja-lista').waitFor();
 
@@ -157,10 +129,10 @@ describe('the provider directory in a browser', () => {
     await page.getByText('Horarios de consulta').waitFor();
     expect(await page.getByText('AGENDAR CITA').count()).toBe(0);
     await shot(page, 'provider-detail');
-    await expectAccessible(page, 'provider detail', backRow);
+    await expectAccessible(page, 'provider detail');
     await page.getByText('LLAMAR', { exact: true }).click();
     await page.getByText('Selecciona el número a marcar').waitFor();
-    await expectAccessible(page, 'call dialog', [...backRow, ...dialogHost]);
+    await expectAccessible(page, 'call dialog');
     await page.getByTestId('llamar-0').click();
     expect(await j.dialled()).toEqual(['5586384373']);
     await page.getByTestId('dialogo-llamar').getByLabel('Cerrar').click();
@@ -178,7 +150,7 @@ describe('the provider directory in a browser', () => {
     });
     await page.getByText('Escribe tu comentario').click();
     await page.getByTestId('calificar-proveedor-view').waitFor();
-    await expectAccessible(page, 'provider rating', backRow);
+    await expectAccessible(page, 'provider rating');
     await page.getByTestId('estrella-4').click();
     await page.getByTestId('comentario').fill('Muy puntual y amable');
     await page.getByTestId('enviar-calificacion').click();
@@ -202,8 +174,17 @@ describe('the provider directory in a browser', () => {
     await page.getByTestId('bottom-bar-Citas').click();
     await page.getByText('Red: Médicos').waitFor();
     await page.getByTestId('caja-lista').waitFor();
-    await expectAccessible(page, 'appointments list', backRow);
-    await page.getByTestId('proveedor-dbb54eb9-f9cd-4af9-bc89-31aab8c120f1').click();
+    await expectAccessible(page, 'appointments list');
+    // "Ver opiniones" opens the detail at its opinions.
+    await page
+      .getByTestId('proveedor-dbb54eb9-f9cd-4af9-bc89-31aab8c120f1')
+      .getByText('Ver opiniones')
+      .click();
+    await page.getByTestId('opinion-view').waitFor();
+    await page.waitForTimeout(400);
+    const opinions = await page.getByTestId('opiniones').boundingBox();
+    const detail = await page.getByTestId('opinion-view').boundingBox();
+    expect(Math.abs((opinions?.y ?? 999) - (detail?.y ?? 0))).toBeLessThan(2);
     await page.getByText('AGENDAR CITA').click();
     await page.getByText('Crear Cita').waitFor();
 
@@ -227,7 +208,7 @@ describe('the provider directory in a browser', () => {
     await shot(page, 'appointment-form');
     await page.getByTestId('enviar-cita').scrollIntoViewIfNeeded();
     await shot(page, 'appointment-form-send');
-    await expectAccessible(page, 'appointment form', [...backRow, ...dialogHost, ...formKit]);
+    await expectAccessible(page, 'appointment form', formKit);
 
     await page.getByTestId('enviar-cita').click();
     await page.getByText('Solicitud enviada').waitFor();

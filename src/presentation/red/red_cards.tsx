@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buildStarRating } from '@/common/utils/ui_utils';
 import { fontFamilies } from '@/common/theme/theme';
+import { buildStarRating } from '@/common/utils/ui_utils';
 import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
 import type { Proveedor } from '@/infrastructure/models/proveedor';
 

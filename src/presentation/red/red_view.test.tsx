@@ -13,11 +13,11 @@ import { NavigationService } from '@/platform/navigation/navigation_service';
 import { PhoneCaller } from '@/platform/phone_caller/phone_caller';
 import { currentToast, hideToast } from '@/platform/toast/toast_store';
 
+import { RedView } from './red_view';
 import { FakePhoneCaller } from '../../../test/fakes/fake_phone_caller';
 import { proveedor, proveedores, redMedica, respuesta } from '../../../test/fakes/fake_proveedores';
 import { FakeSupplierNavigation } from '../../../test/fakes/fake_supplier_navigation';
 import { FakeSupplierService } from '../../../test/fakes/fake_supplier_service';
-import { RedView } from './red_view';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -150,11 +150,14 @@ describe('RedView of a network', () => {
     const service = network(3);
     await shown(service, 'directorio');
     static_vars.nestedId = NavigatorId.citas;
-    fireEvent.press(screen.getByTestId('modo-cuadricula'));
+    fireEvent.press(screen.getByTestId('picker-estado'));
     await flush();
-    // "Limpiar búsqueda" only shows after a choice; the model's reload is the same first load.
-    expect(service.calls).toEqual(['red 1 p1', 'categorias 1']);
-    expect(service.calls).not.toContain('citas');
+    fireEvent.press(screen.getByText('Ciudad de México'));
+    await flush();
+    fireEvent.press(screen.getByTestId('limpiar-busqueda'));
+    await flush();
+    expect(service.calls).toEqual(['red 1 p1', 'categorias 1', 'red 1 p1', 'categorias 1']);
+    expect(screen.getByTestId('back-row')).toBeTruthy();
   });
 
   it('dials only what may be dialled, and shows no link without phones', async () => {

@@ -31,11 +31,11 @@ import type { Red } from '@/infrastructure/models/red';
 import { showToast } from '@/platform/toast/toast_store';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
+import { GridCard, ListCard, type CardActions } from './red_cards';
+import { PAGE_SIZE, RedViewModel, type RedMode } from './red_viewmodel';
 import Cuadricula from '../../../assets/icons/cuadricula.svg';
 import Lista from '../../../assets/icons/lista.svg';
 import Ubicacion from '../../../assets/icons/ubicacion.svg';
-import { GridCard, ListCard, type CardActions } from './red_cards';
-import { PAGE_SIZE, RedViewModel, type RedMode } from './red_viewmodel';
 
 // The providers of a network (directory tab) or of the appointments tab, in a list or a grid
 // box that pages on as it scrolls, under the category, state and city pickers.

@@ -1,11 +1,11 @@
 import { CercaViewArguments, OpinionViewArguments } from '@/common/router/route_arguments';
 import type { SupplierResponse } from '@/infrastructure/models/suppliers_response';
-import { categoria, proveedor, proveedores, respuesta } from '../../../test/fakes/fake_proveedores';
-import { deferred, FakeSupplierService } from '../../../test/fakes/fake_supplier_service';
-import { FakePhoneCaller } from '../../../test/fakes/fake_phone_caller';
-import { FakeSupplierNavigation } from '../../../test/fakes/fake_supplier_navigation';
 
 import { RedViewModel } from './red_viewmodel';
+import { FakePhoneCaller } from '../../../test/fakes/fake_phone_caller';
+import { categoria, proveedor, proveedores, respuesta } from '../../../test/fakes/fake_proveedores';
+import { FakeSupplierNavigation } from '../../../test/fakes/fake_supplier_navigation';
+import { deferred, FakeSupplierService } from '../../../test/fakes/fake_supplier_service';
 
 const RED = 1;
 

@@ -111,7 +111,7 @@ export class RedViewModel extends BaseViewModel {
 
   async cargarMas(redId: number): Promise<void> {
     const total = this.supplierResponse.total;
-    if (total === null || !this.hayMas || this.loadingMore) return;
+    if (total === null || !this.hayMas || this.loadingMore || this.isDisposed) return;
     const list = this.list;
     const pagina = this.pagina;
     const categoriaId = this.categoriaId;
