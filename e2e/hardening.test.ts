@@ -83,3 +83,39 @@ describe('hostile brand records', () => {
     },
   );
 });
+
+describe('screens loaded after the first frame', () => {
+  const failNavigators = async (origin: string, times: number): Promise<void> => {
+    const res = await fetch(`${origin}/__scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/_expo/static/js/web/app_navigators*',
+        status: 503,
+        text: 'no disponible',
+        times,
+      }),
+    });
+    expect(res.ok).toBe(true);
+  };
+
+  it.each([
+    ['once: the second try brings the screens', 1, false],
+    ['twice: the error screen, whose way back loads them', 2, true],
+  ])('a failed load of the screens %s', async (_l, times, recovers) => {
+    journey = await startJourney();
+    const { page, origin } = journey;
+    await failNavigators(origin, times);
+    await page.reload();
+    await page.getByTestId('boot-splash').waitFor();
+    if (recovers) {
+      await page.getByTestId('recovery-view').waitFor({ timeout: 15_000 });
+      await page.getByText('VOLVER AL INICIO').click();
+    }
+    await page.getByTestId(/^(placeholder-SplashView|splash-view)$/).waitFor({ timeout: 15_000 });
+    // The failed loads did reach the server (the browser may keep the good one in its cache).
+    const log = (await (await fetch(`${origin}/__requests`)).json()) as { path: string }[];
+    const loads = log.filter((r) => r.path.startsWith('/_expo/static/js/web/app_navigators'));
+    expect(loads.length).toBeGreaterThan(times);
+  });
+});

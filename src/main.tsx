@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -73,9 +73,7 @@ export function MyApp(props: { setup: () => Promise<void> }): React.JSX.Element 
       <>
         <AppErrorBoundary>
           {/* The screens arrive after the first frame; the boot splash stands in meanwhile. */}
-          <Suspense fallback={<BootSplash />}>
-            <AppNavigators />
-          </Suspense>
+          <AppNavigators />
         </AppErrorBoundary>
         <DialogHost />
         <SnackBarHost />
