@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { expectAccessible, type KnownException } from './accessibility';
+import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import standinCredentials from '../standin/fake-credentials.json';
 import { couponScenarios } from '../standin/routes/coupons';
@@ -33,13 +33,6 @@ const salud = seed.coupons.filter((c) => c.categoryId === 1);
 const consulta = salud[0]!; // 12 opinions, featured first
 const checkUp = salud[1]!; // not saved by the customer
 const cine = seed.coupons.find((c) => c.qrCode === 'KVN-ENT-001')!;
-
-// The kit's back row names itself "Regresar" while it shows the screen's title.
-const backRowName: KnownException = {
-  rule: 'label-content-name-mismatch',
-  within: '[data-testid="back-row"]',
-  reason: "the kit's back row is named for what it does, its title is the screen's",
-};
 
 let journey: Journey | undefined;
 
@@ -275,7 +268,7 @@ describe('the coupon book in a browser', () => {
     await mine.getByText('Cupones generados').waitFor();
     const seeded = seed.saved[EMAIL as keyof typeof seed.saved];
     expect(await mine.locator('[data-testid^="cupon-card-"]').count()).toBe(seeded.length);
-    await expectAccessible(page, 'saved coupons', [backRowName]);
+    await expectAccessible(page, 'saved coupons');
     await mine.getByTestId('back-row').click();
 
     // An accented word from the home: the field keeps unaccented letters, the backend folds.
@@ -285,7 +278,7 @@ describe('the coupon book in a browser', () => {
     const results = shown(page, 'resultados-view');
     await results.getByText('Encontramos 2 cupones que coinciden con "cafe"').waitFor();
     expect(await results.locator('[data-testid^="cupon-card-"]').count()).toBe(2);
-    await expectAccessible(page, 'results', [backRowName]);
+    await expectAccessible(page, 'results');
     await results.getByTestId('back-row').click();
 
     await home.getByTestId('categoria-1').click();
@@ -294,7 +287,7 @@ describe('the coupon book in a browser', () => {
     await category.getByTestId('search-input').press('Enter');
     const filtered = shown(page, 'resultados-view');
     await filtered.getByText('Categoría: Salud').waitFor();
-    await expectAccessible(page, 'results of a category', [backRowName]);
+    await expectAccessible(page, 'results of a category');
     await filtered
       .getByText(
         /^Encontramos (un solo cupón que coincide|\d+ cupones que coinciden) con "consulta"$/,

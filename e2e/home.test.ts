@@ -45,13 +45,6 @@ const screenId = (name: string): RegExp => {
   return new RegExp(`^(placeholder-${name}|${kebab})$`);
 };
 
-// The kit's back row names itself "Regresar" while it shows the screen's title.
-const backRowName: KnownException = {
-  rule: 'label-content-name-mismatch',
-  within: '[data-testid="back-row"]',
-  reason: "the kit's back row is named for what it does, its title is the screen's",
-};
-
 let journey: Journey | undefined;
 
 async function home(): Promise<Journey> {
@@ -108,7 +101,7 @@ describe('the home screen in a browser', () => {
     await page.getByTestId('home-drawer').getByText(title, { exact: true }).click();
     await page.getByTestId(shown).waitFor();
     expect(await page.getByTestId('home-drawer').count()).toBe(0);
-    await expectAccessible(page, `the page of "${title}"`, [backRowName]);
+    await expectAccessible(page, `the page of "${title}"`);
   });
 
   it("dials the brand's lines from the SOS menu", async () => {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -101,9 +101,18 @@ describe('the back row', () => {
         <BackRowWith.text text="Mis cupones" />
       </NavigationContext.Provider>,
     );
-    fireEvent.press(screen.getByLabelText('Regresar'));
+    fireEvent.press(screen.getByRole('button', { name: 'Mis cupones' }));
     expect(goBack).toHaveBeenCalledTimes(pops);
-    expect(screen.getByText('Mis cupones')).toBeTruthy();
+  });
+
+  it('is one button named by what it shows: the arrow, "Regresar", then the title', () => {
+    render(<BackRowWith.text text="Mis cupones" />);
+    const row = screen.getByRole('button');
+    // A label of its own would hide the title that the row shows.
+    expect(row.props['aria-label'] ?? row.props.accessibilityLabel).toBeUndefined();
+    // The twin arrow only keeps the title centred: "Regresar" is heard once.
+    expect(within(row).getByLabelText('Regresar')).toBeTruthy();
+    expect(within(row).getByText('Mis cupones')).toBeTruthy();
   });
 });
 

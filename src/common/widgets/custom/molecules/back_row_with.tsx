@@ -8,12 +8,16 @@ import { SvgButton } from '../atoms/svg_button';
 
 // A back arrow, a centred title and an invisible twin arrow that keeps the title centred. A tap
 // anywhere on the row pops the current route of the nearest navigator, when it can be popped.
+// The row is one button named by what it shows: the arrow, spoken "Regresar", then the title.
 
 const transparent = 0x00000000;
 
-function Arrow(props: { color?: number }): React.JSX.Element {
+function Arrow(props: { color?: number; hidden?: boolean }): React.JSX.Element {
+  const named = props.hidden
+    ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+    : { role: 'img' as const, 'aria-label': 'Regresar' };
   return (
-    <View style={styles.arrowBox}>
+    <View style={styles.arrowBox} {...named}>
       <SvgButton asset="assets/icons/backArrow.svg" width={22} height={22} color={props.color} />
     </View>
   );
@@ -25,16 +29,10 @@ function BackRow(props: { title: React.JSX.Element; maxHeight?: number }): React
     if (navigation?.canGoBack()) navigation.goBack();
   };
   return (
-    <Pressable
-      onPress={back}
-      role="button"
-      accessibilityLabel="Regresar"
-      style={styles.row}
-      testID="back-row"
-    >
+    <Pressable onPress={back} role="button" style={styles.row} testID="back-row">
       <Arrow />
       <View style={[styles.title, { maxHeight: props.maxHeight ?? 40 }]}>{props.title}</View>
-      <Arrow color={transparent} />
+      <Arrow color={transparent} hidden />
     </Pressable>
   );
 }
