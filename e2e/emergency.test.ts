@@ -41,30 +41,6 @@ const fixedServiceColours: KnownException[] = [
   },
 ];
 
-// Findings in shared pieces that these screens only use; they are the kit's to mend.
-const sharedPieces: KnownException[] = [
-  {
-    rule: 'nested-interactive',
-    within: '[data-testid="estado-dropdown"]',
-    reason: 'the kit dropdown puts its arrow button inside the field button',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    within: '[data-testid="estado-dropdown"]',
-    reason: 'the kit dropdown names its field "label: choice", its text shows them apart',
-  },
-  {
-    rule: 'aria-dialog-name',
-    within: '[role="dialog"]',
-    reason: 'the dialog host does not name its layer yet; each dialog shows its own heading',
-  },
-  {
-    rule: 'aria-prohibited-attr',
-    within: '[data-testid="dialog-backdrop"]',
-    reason: 'the dialog host names its backdrop "Cerrar" without a role',
-  },
-];
-
 let journey: Journey | undefined;
 
 async function signedInHome(): Promise<Journey> {
@@ -152,7 +128,7 @@ afterAll(closeBrowser);
 describe('the emergency directory in a browser', () => {
   it('lists the states in code-unit order, finds one by typing, and shows its phones', async () => {
     const { page, errors } = await assistance();
-    await expectAccessible(page, 'emergency directory', sharedPieces);
+    await expectAccessible(page, 'emergency directory');
     await page.getByTestId('estado-dropdown').click();
     const names = await page.getByTestId('dropdown-dialog').getByRole('button').allInnerTexts();
     const listed = names.map((n) => n.trim()).filter((n) => n !== '');
@@ -169,7 +145,7 @@ describe('the emergency directory in a browser', () => {
     mkdirSync(SCREENSHOTS, { recursive: true });
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(SCREENSHOTS, 'emergency-directory-390x844.png') });
-    await expectAccessible(page, 'emergency directory with phones', sharedPieces);
+    await expectAccessible(page, 'emergency directory with phones');
     expect(errors).toEqual([]);
   });
 
@@ -242,7 +218,7 @@ describe('the emergency directory in a browser', () => {
     await directory.getByTestId('estado-dropdown').waitFor();
     await rootNavigation(page, 'emergency-directory-view', { goBack: true });
     await page.getByText('¿Desea cerrar sesión?').waitFor();
-    await expectAccessible(page, 'log-out question', sharedPieces);
+    await expectAccessible(page, 'log-out question');
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await page.getByText('¿Desea cerrar sesión?').waitFor({ state: 'detached' });
     expect(await directory.isVisible()).toBe(true);
@@ -265,7 +241,7 @@ describe('the service catalogue in a browser', () => {
     mkdirSync(SCREENSHOTS, { recursive: true });
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(SCREENSHOTS, 'service-catalog-390x844.png') });
-    await expectAccessible(page, 'service catalogue', [...fixedServiceColours, ...sharedPieces]);
+    await expectAccessible(page, 'service catalogue', fixedServiceColours);
     expect(errors).toEqual([]);
   });
 
@@ -287,7 +263,7 @@ describe('the service catalogue in a browser', () => {
     await screen.getByText('CONSULTA MÉDICA').waitFor();
     mkdirSync(SCREENSHOTS, { recursive: true });
     await page.screenshot({ path: path.join(SCREENSHOTS, `${shown}-390x844.png`) });
-    await expectAccessible(page, shown, [...fixedServiceColours, ...sharedPieces]);
+    await expectAccessible(page, shown, fixedServiceColours);
     await rootNavigation(page, shown, { goBack: true });
     await page.getByTestId(shown).waitFor({ state: 'detached' });
     await page.getByLabel(`Ocultar opciones de ${title}`).waitFor();
@@ -301,7 +277,7 @@ describe('the service catalogue in a browser', () => {
     expect(await page.getByRole('button', { name: 'SOLICITAR' }).count()).toBe(3);
     mkdirSync(SCREENSHOTS, { recursive: true });
     await page.screenshot({ path: path.join(SCREENSHOTS, 'medical-attention-390x844.png') });
-    await expectAccessible(page, 'medical attention', sharedPieces);
+    await expectAccessible(page, 'medical attention');
     expect(errors).toEqual([]);
   });
 });

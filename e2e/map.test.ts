@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible as checkAccessible, type KnownException } from './accessibility';
+import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
 import { placesScenarios } from '../standin/routes/places';
 
@@ -24,27 +24,6 @@ const granted: JourneyOptions = {
   permissions: ['geolocation'],
 };
 const refused: JourneyOptions = { prefs: signedIn, geolocation: delValle, permissions: [] };
-
-// Findings in shared pieces that these screens only use; they are the kit's to mend.
-const sharedPieces: KnownException[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    within: '[data-testid="back-row"]',
-    reason: 'the back row is named for what it does ("Regresar"), its text is the page title',
-  },
-  {
-    rule: 'aria-dialog-name',
-    within: '[role="dialog"]',
-    reason: 'the dialog host does not name its layer yet; each dialog shows its own heading',
-  },
-  {
-    rule: 'aria-prohibited-attr',
-    within: '[data-testid="dialog-backdrop"]',
-    reason: 'the dialog host names its backdrop "Cerrar" without a role',
-  },
-];
-const expectAccessible = (page: Page, screen: string): Promise<void> =>
-  checkAccessible(page, screen, sharedPieces);
 
 let journey: Journey | undefined;
 

@@ -5,20 +5,42 @@ import { closeDialog, openDialogs, subscribeDialogs } from './dialog_store';
 
 export { closeTopDialog, hasOpenDialog, showDialog } from './dialog_store';
 
-// Draws the open dialogs over everything, the latest on top, each on a dimmed backdrop.
+// Draws the open dialogs over everything, the latest on top, each on a dimmed backdrop. A screen
+// reader hears each layer by the caller's label; a tap on the backdrop of a dismissible dialog
+// closes it, so only that backdrop is a button.
+
+/** The name of a layer whose caller gave none. */
+export const UNNAMED_DIALOG_LABEL = 'Diálogo';
+
+function Backdrop(props: { onClose?: () => void }): React.JSX.Element {
+  if (!props.onClose) {
+    return <View style={styles.backdrop} aria-hidden testID="dialog-backdrop" />;
+  }
+  return (
+    <Pressable
+      style={styles.backdrop}
+      onPress={props.onClose}
+      role="button"
+      aria-label="Cerrar"
+      testID="dialog-backdrop"
+    />
+  );
+}
+
 export function DialogHost(): React.JSX.Element | null {
   const dialogs = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
   if (dialogs.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {dialogs.map((dialog) => (
-        <View key={dialog.id} style={styles.layer} role="dialog" aria-modal>
-          <Pressable
-            style={styles.backdrop}
-            onPress={dialog.dismissible ? () => closeDialog(dialog.id) : undefined}
-            accessibilityLabel="Cerrar"
-            testID="dialog-backdrop"
-          />
+        <View
+          key={dialog.id}
+          style={styles.layer}
+          role="dialog"
+          aria-modal
+          aria-label={dialog.label ?? UNNAMED_DIALOG_LABEL}
+        >
+          <Backdrop onClose={dialog.dismissible ? () => closeDialog(dialog.id) : undefined} />
           {dialog.render((result) => closeDialog(dialog.id, result))}
         </View>
       ))}

@@ -7,12 +7,17 @@ import { OverlayStore } from '@/platform/overlay/overlay_store';
 // undefined when the dialog is dismissed (backdrop, back button, `closeTopDialog`).
 
 export type CloseDialog<R> = (result?: R) => void;
-export type DialogOptions = { dismissible?: boolean };
+export type DialogOptions = {
+  dismissible?: boolean;
+  /** What a screen reader calls the dialog, usually its title. */
+  label?: string;
+};
 
 export type OpenDialog = {
   id: number;
   render: (close: CloseDialog<unknown>) => ReactNode;
   dismissible: boolean;
+  label?: string;
   finish: (result: unknown) => void;
 };
 
@@ -28,6 +33,7 @@ export function showDialog<R>(
       id,
       render: render as (close: CloseDialog<unknown>) => ReactNode,
       dismissible: options.dismissible ?? true,
+      label: options.label,
       finish: (result) => resolve(result as R | undefined),
     };
     dialogs.set([...dialogs.current, dialog]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LegalService } from '@/app/services/legal_service';
@@ -235,9 +235,9 @@ describe('sending', () => {
       '5512345678',
       'ana.lopez@example.com',
     ]);
-    expect(screen.getByTestId('necesidad').props.accessibilityLabel).toBe(
-      'Necesidad: Consulta de especialidad',
-    );
+    expect(
+      within(screen.getByTestId('necesidad')).getByText('Consulta de especialidad'),
+    ).toBeTruthy();
     expect(enviar()).toBe(1);
   });
 });

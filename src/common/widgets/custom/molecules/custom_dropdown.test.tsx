@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -86,6 +86,23 @@ describe('CustomDropdown', () => {
     fireEvent.press(screen.getByText('fila Sonora'));
     await act(async () => undefined);
     expect(onChanged.mock.calls).toEqual([['Sonora'], ['Sonora']]);
+  });
+
+  it('is named by what it shows, its label then its choice, and names its dialog by its label', async () => {
+    renderDropdown(['Jalisco', 'Sonora']);
+    const field = screen.getByTestId('dropdown-field');
+    // A label of its own would not say what the field shows.
+    expect(field.props['aria-label'] ?? field.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Estado' })).toBe(field);
+    fireEvent.press(field);
+    expect(within(screen.getByLabelText('Estado')).getByTestId('dropdown-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByText('fila Sonora'));
+    await act(async () => undefined);
+    expect(
+      within(field)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Estado', 'Sonora']);
   });
 
   it('closing with the close icon keeps the previous choice and calls nothing', async () => {

@@ -13,7 +13,8 @@ import { SvgAsset } from '../atoms/svg_asset';
 
 // The selection field: a white field with a label and an arrow that opens the choices in a
 // dialog. The dialog has no search box; the caller's filter text, if any, narrows the list.
-// The field keeps the last choice; closing the dialog without one changes nothing.
+// The field keeps the last choice; closing the dialog without one changes nothing. The field is
+// named by what it shows, its label and then its choice, and its dialog by its label.
 
 export type CustomDropdownProps<T> = {
   items: readonly T[];
@@ -91,16 +92,19 @@ export function CustomDropdown<T>(props: CustomDropdownProps<T>): React.JSX.Elem
 
   const open = async (): Promise<void> => {
     const filter = filterController?.text ?? '';
-    const picked = await showDialog<Choice<T>>((close) => (
-      <DropdownDialog
-        items={items}
-        heightLimit={heightLimit}
-        itemText={itemText}
-        itemBuilder={itemBuilder}
-        filter={filter}
-        close={close}
-      />
-    ));
+    const picked = await showDialog<Choice<T>>(
+      (close) => (
+        <DropdownDialog
+          items={items}
+          heightLimit={heightLimit}
+          itemText={itemText}
+          itemBuilder={itemBuilder}
+          filter={filter}
+          close={close}
+        />
+      ),
+      { label },
+    );
     // A field that left the screen while its dialog was open takes and reports nothing.
     if (!picked || !mounted.current) return;
     setChoice(picked);
@@ -120,7 +124,6 @@ export function CustomDropdown<T>(props: CustomDropdownProps<T>): React.JSX.Elem
         testID={props.testID ?? 'dropdown-field'}
         onPress={() => void open()}
         role="button"
-        accessibilityLabel={shownText === '' ? label : `${label}: ${shownText}`}
         style={styles.field}
       >
         <View style={styles.content}>
