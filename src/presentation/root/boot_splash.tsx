@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, css } from '@/common/theme/colors';
-import { fontFamilies } from '@/common/theme/theme';
 import { assetAspect } from '@/common/widgets/custom/atoms/asset_aspect';
 
 // What the app shows until its services and screens are there: the built-in logo and the busy
@@ -40,8 +39,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The system face: on a phone the app's fonts may not be registered yet.
   label: {
-    fontFamily: fontFamilies.semiBold,
     fontSize: 16,
     fontWeight: '500',
     color: css(colors.korvaneBlue),
