@@ -1,6 +1,6 @@
 import { NavigatorId } from './navigator_ids';
-import { TableRouter, type RouterBase } from './router_base';
 import { rowsOf } from './route_tables';
+import { TableRouter, type RouterBase } from './router_base';
 
 // The tables of the four tab navigators, each made from the route declarations.
 

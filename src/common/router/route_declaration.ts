@@ -73,9 +73,3 @@ export function recordRoute<Q extends RecordRule<{ key?: string }>, P extends ob
 ): RecordRoute<Q, P> {
   return declaration;
 }
-
-/** A screen that exists once, however often a table asks for it. */
-export function once<P>(make: () => ComponentType<P>): () => ComponentType<P> {
-  let made: ComponentType<P> | undefined;
-  return () => (made ??= make());
-}

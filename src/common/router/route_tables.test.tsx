@@ -39,8 +39,7 @@ import type { RouterBase } from './router_base';
 
 // Every route of every table, written out: the screen it shows, the record it takes and the
 // props its screen gets. A renamed route, a changed record rule or a prop handed on differently
-// fails here. Screens are named as they will be once built; a placeholder counts by the name
-// it shows.
+// fails here.
 
 const tables = {
   root: new StackedRouter(),
@@ -304,12 +303,10 @@ const nestedRows: Record<Exclude<TableName, 'root'>, Row[]> = {
   citas: [{ ...rootRow('/red-view'), name: '/' }, ...providerRows],
 };
 
-/** The name a screen goes by; a placeholder goes by the name of the screen it stands for. */
+/** The name a screen goes by. */
 function screenName(type: unknown): string {
   const component = type as JSXElementConstructor<never> & { displayName?: string };
-  const name = component.displayName ?? component.name;
-  if (name === 'SplashPlaceholder') return 'SplashView';
-  return /^Placeholder\((.*)\)$/.exec(name)?.[1] ?? name;
+  return component.displayName ?? component.name;
 }
 
 const propsOf = (element: ReactElement): Record<string, unknown> => {

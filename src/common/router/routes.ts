@@ -1,4 +1,3 @@
-import { placeholder } from '@/presentation/placeholders/placeholder_view';
 import { AboutUsView } from '@/presentation/about_us/about_us_view';
 import { ActivateAccountView } from '@/presentation/activate_account/activate_account_view';
 import { AvisoPrivacidadView } from '@/presentation/aviso_privacidad/aviso_privacidad_view';
@@ -41,15 +40,6 @@ import { VialView } from '@/presentation/vial/vial_view';
 import { NavigatorId } from './navigator_ids';
 import type { RecordRule } from './page_factory';
 import {
-  once,
-  optional,
-  plainRoute,
-  recordRoute,
-  required,
-  type RecordOf,
-  type RouteDeclaration,
-} from './route_declaration';
-import {
   AvisoPrivacidadViewArguments,
   CalificarProveedorViewArguments,
   CalificarViewArguments,
@@ -72,12 +62,20 @@ import {
   TutorialViewArguments,
   UbicacionesViewArguments,
 } from './route_arguments';
+import {
+  optional,
+  plainRoute,
+  recordRoute,
+  required,
+  type RecordOf,
+  type RouteDeclaration,
+} from './route_declaration';
 
 // Every route of the app, declared once: its screen, its argument record (required or optional,
 // and what the screen is made with) and the navigators that list it. The root table lists the
 // routes on 'root' in this order; a tab's table lists its first route ("/") and then the routes
-// on its id, in this order. A screen not built yet is a placeholder that shows its name: putting
-// a screen in means changing its `screen` here.
+// on its id, in this order. A new screen is one entry here (and its record class, if it takes
+// one).
 
 const { dashboard, cuponera, directorio, citas } = NavigatorId;
 

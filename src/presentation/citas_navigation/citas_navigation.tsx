@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CitasNavigationRouter } from '@/common/router/nested_routers';
 import { NavigatorId } from '@/common/router/navigator_ids';
+import { CitasNavigationRouter } from '@/common/router/nested_routers';
 import { kBaseTheme } from '@/common/theme/theme';
 import { NestedStack } from '@/platform/navigation/nested_stack';
 
