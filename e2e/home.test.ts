@@ -38,11 +38,10 @@ const sosExceptions: KnownException[] = [
   },
 ];
 
-// A screen by its name, whether its placeholder or the screen itself ("StartUpView" is
-// "start-up-view").
+// A screen's test id from its name ("StartUpView" is "start-up-view").
 const screenId = (name: string): RegExp => {
   const kebab = name.replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
-  return new RegExp(`^(placeholder-${name}|${kebab})$`);
+  return new RegExp(`^${kebab}$`);
 };
 
 let journey: Journey | undefined;
@@ -114,6 +113,26 @@ describe('the home screen in a browser', () => {
       await page.getByTestId('sos-menu').waitFor({ state: 'detached' });
     }
     expect(await dialled()).toEqual(['5559876543', '0445512345678']);
+  });
+
+  it('shrinks the bar and SOS labels to fit a narrow phone, the SOS ones to one size', async () => {
+    const { page } = await home();
+    await page.setViewportSize({ width: 300, height: 640 });
+    const sizeOf = (testID: string): Promise<number> =>
+      page.getByTestId(testID).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    await page.waitForFunction(() => {
+      const label = document.querySelector('[data-testid="bottom-bar-label-Asistencia"]');
+      return label !== null && parseFloat(getComputedStyle(label).fontSize) < 14;
+    });
+    expect(await sizeOf('bottom-bar-label-Asistencia')).toBeGreaterThanOrEqual(12);
+    await page.getByTestId('sos-button').click();
+    await page.getByTestId('sos-label-Ambulancia').waitFor();
+    await page.waitForTimeout(2100);
+    const labels = ['Hogar', 'Auto', 'Ambulancia', 'Viaje'];
+    const sizes = await Promise.all(labels.map((l) => sizeOf(`sos-label-${l}`)));
+    expect(new Set(sizes).size).toBe(1);
+    expect(sizes[0]).toBeGreaterThanOrEqual(12);
+    expect(sizes[0]).toBeLessThanOrEqual(14);
   });
 
   it('blurs and darkens what lies under the SOS menu', async () => {
