@@ -224,10 +224,7 @@ describe('the emergency directory in a browser', () => {
     expect(await directory.isVisible()).toBe(true);
     await rootNavigation(page, 'emergency-directory-view', { goBack: true });
     await page.getByRole('button', { name: 'Si', exact: true }).click();
-    await page
-      .getByTestId('placeholder-StartUpView')
-      .or(page.getByTestId('start-up-view'))
-      .waitFor();
+    await page.getByTestId('start-up-view').waitFor();
     expect(await page.getByTestId('emergency-directory-view').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('email'))).toBeNull();
   });

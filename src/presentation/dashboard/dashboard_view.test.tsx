@@ -7,8 +7,7 @@ import { Cupon } from '@/infrastructure/models/cupon';
 import { featured, renderShell } from '../../../test/shell_harness';
 
 const all = { includeHiddenElements: true };
-// The coupon detail, whether the placeholder or the coupon book's own screen stands there.
-const COUPON_DETAIL = /^(placeholder-CuponDetalleView|cupon-detalle-view)$/;
+const COUPON_DETAIL = 'cupon-detalle-view';
 const PAGE = 390;
 
 const flush = async (): Promise<void> => {

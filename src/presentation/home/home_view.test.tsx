@@ -9,13 +9,11 @@ import { renderShell, type Shell } from '../../../test/shell_harness';
 
 // Covered pages stay mounted but hidden: checks that something is gone look at those too.
 const all = { includeHiddenElements: true };
-// The coupon detail, whether the placeholder or the coupon book's own screen stands there.
-const COUPON_DETAIL = /^(placeholder-CuponDetalleView|cupon-detalle-view)$/;
-// A screen by its name, whether its placeholder or the screen itself ("MisCuponesView" is
-// "mis-cupones-view").
+const COUPON_DETAIL = 'cupon-detalle-view';
+// A screen's test id from its name ("MisCuponesView" is "mis-cupones-view").
 const screenId = (name: string): RegExp => {
   const kebab = name.replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
-  return new RegExp(`^(placeholder-${name}|${kebab})$`);
+  return new RegExp(`^${kebab}$`);
 };
 
 const flush = async (): Promise<void> => {
