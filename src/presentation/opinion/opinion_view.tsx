@@ -199,32 +199,35 @@ function OpinionEntry({ opinion }: { opinion: Opinion }): React.JSX.Element {
 
 /** The numbers to choose from; a tap dials at once and the dialog stays open. */
 function showCallDialog(proveedor: Proveedor, call: (num: string) => void): void {
-  void showDialog((close) => (
-    <View style={styles.dialog} testID="dialogo-llamar">
-      <View style={styles.dialogTitle}>
-        <Pressable
-          onPress={() => close()}
-          role="button"
-          accessibilityLabel="Cerrar"
-          style={styles.dialogClose}
-          hitSlop={8}
-        >
-          <SvgAsset asset="assets/icons/close.svg" width={24} height={24} color="#414141" />
-        </Pressable>
-        <Text style={kBaseTheme.textTheme.headline6}>Selecciona el número a marcar</Text>
+  void showDialog(
+    (close) => (
+      <View style={styles.dialog} testID="dialogo-llamar">
+        <View style={styles.dialogTitle}>
+          <Pressable
+            onPress={() => close()}
+            role="button"
+            accessibilityLabel="Cerrar"
+            style={styles.dialogClose}
+            hitSlop={8}
+          >
+            <SvgAsset asset="assets/icons/close.svg" width={24} height={24} color="#414141" />
+          </Pressable>
+          <Text style={kBaseTheme.textTheme.headline6}>Selecciona el número a marcar</Text>
+        </View>
+        <View style={styles.dialogLinks}>
+          {proveedor.phones.map((phone, i) => (
+            <CustomLink.phone
+              key={i}
+              text={`Tel. ${phone.num}`}
+              onTap={() => call(phone.num)}
+              testID={`llamar-${i}`}
+            />
+          ))}
+        </View>
       </View>
-      <View style={styles.dialogLinks}>
-        {proveedor.phones.map((phone, i) => (
-          <CustomLink.phone
-            key={i}
-            text={`Tel. ${phone.num}`}
-            onTap={() => call(phone.num)}
-            testID={`llamar-${i}`}
-          />
-        ))}
-      </View>
-    </View>
-  ));
+    ),
+    { label: 'Selecciona el número a marcar' },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -72,7 +72,7 @@ export class OpinionViewModel extends BaseViewModel {
   agendarCita(content: (close: CloseDialog<unknown>) => ReactNode): void {
     if (this.sheetOpen) return;
     this.sheetOpen = true;
-    void this.sheets.show(content).finally(() => {
+    void this.sheets.show(content, { label: 'Crear Cita' }).finally(() => {
       this.sheetOpen = false;
     });
   }
