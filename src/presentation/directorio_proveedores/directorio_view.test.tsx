@@ -11,10 +11,10 @@ import { closeTopDialog, openDialogs } from '@/platform/dialog/dialog_store';
 import { locator } from '@/platform/locator/locator';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 
-import { FakeSupplierNavigation } from '../../../test/fakes/fake_supplier_navigation';
-import { FakeSupplierService } from '../../../test/fakes/fake_supplier_service';
 import { DirectorioView } from './directorio_view';
 import { DirectorioViewModel } from './directorio_viewmodel';
+import { FakeSupplierNavigation } from '../../../test/fakes/fake_supplier_navigation';
+import { FakeSupplierService } from '../../../test/fakes/fake_supplier_service';
 
 const redes = [
   new Red(1, 'Red Médica', 'https://img.test/medica.svg'),
