@@ -13,16 +13,16 @@ export class FakeAccountNavigation extends NavigationService {
   readonly moves: AccountMove[] = [];
   private readonly open = new Map<string, ((result: unknown) => void)[]>();
 
-  override navigateTo<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  override navigateTo(name: string, args?: unknown, _navigatorId?: number): Promise<unknown> {
     this.moves.push({ kind: 'push', name, args });
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<unknown>((resolve) => {
       const waiting = this.open.get(name) ?? [];
-      waiting.push((result) => resolve(result as T | undefined));
+      waiting.push(resolve);
       this.open.set(name, waiting);
     });
   }
 
-  override replaceWith<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  override replaceWith(name: string, args?: unknown): Promise<unknown> {
     this.moves.push({ kind: 'replace', name, args });
     return Promise.resolve(undefined);
   }

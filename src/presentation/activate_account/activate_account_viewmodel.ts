@@ -3,6 +3,7 @@ import { UserService } from '@/app/services/user_service';
 import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { accountTimeLimitMs, withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
 import { log, logCaught } from '@/platform/logging/log';
@@ -96,7 +97,7 @@ export class ActivateAccountViewModel extends BaseViewModel {
   private termsOpen = false;
 
   constructor(
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
     private readonly texts: LegalService = locator.get(LegalService),
     private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
     /** Each submit talks through an account chain of its own. */

@@ -2,6 +2,7 @@ import { UserService } from '@/app/services/user_service';
 import { FormControl } from '@/common/forms/form_control';
 import { FormGroup, mustMatch, type GroupValidator } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { EmailValidationViewArguments } from '@/common/router/route_arguments';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
@@ -37,7 +38,7 @@ export class ConfirmEmailViewModel extends BaseViewModel {
 
   constructor(
     private readonly users: UserService = locator.get(UserService),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
     private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
   ) {
     super();

@@ -3,6 +3,7 @@ import { UserService } from '@/app/services/user_service';
 import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { accountTimeLimitMs, withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
 import { log, logCaught } from '@/platform/logging/log';
@@ -47,7 +48,7 @@ export class CreatePasswordViewModel extends BaseViewModel {
   private running = false;
 
   constructor(
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
     private readonly texts: LegalService = locator.get(LegalService),
     /** Each change talks through an account chain of its own. */
     private readonly makeUserService: () => UserService = () => UserService.create(),

@@ -2,6 +2,7 @@ import { UserService } from '@/app/services/user_service';
 import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { colors } from '@/common/theme/colors';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
@@ -29,7 +30,7 @@ export class EmailValidationViewModel extends BaseViewModel {
 
   constructor(
     private readonly users: UserService = locator.get(UserService),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
     private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
   ) {
     super();

@@ -1,4 +1,5 @@
 import { EmergencyService } from '@/app/services/emergency_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { logOut } from '@/common/router/log_out';
 import { colors } from '@/common/theme/colors';
 import { static_vars } from '@/common/utils/static_vars';
@@ -37,7 +38,7 @@ export class EmergencyDirectoryViewModel extends BaseViewModel {
 
   constructor(
     private readonly emergency: EmergencyService = locator.get(EmergencyService),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
     private readonly phoneCaller: PhoneCaller = locator.get(PhoneCaller),
   ) {
     super();

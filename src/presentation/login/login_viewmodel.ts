@@ -4,6 +4,7 @@ import { UserService } from '@/app/services/user_service';
 import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { static_vars } from '@/common/utils/static_vars';
 import { withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
@@ -45,7 +46,7 @@ export class LoginViewModel extends BaseViewModel {
   private submitting = false;
 
   constructor(
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
     private readonly coupons: CouponService = locator.get(CouponService),
     private readonly texts: LegalService = locator.get(LegalService),
     /** Each submit signs in through an account chain of its own. */

@@ -1,3 +1,4 @@
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
 import { NavigationService } from '@/platform/navigation/navigation_service';
@@ -12,7 +13,7 @@ export class ServiceCatalogViewModel extends BaseViewModel {
   /** A service screen is open (or opening): a second quick tap must not stack another. */
   private serviceOpen = false;
 
-  constructor(private readonly navigation: NavigationService = locator.get(NavigationService)) {
+  constructor(private readonly navigation: AppNavigation = locator.get(NavigationService)) {
     super();
   }
 

@@ -1,6 +1,7 @@
 import { CouponService } from '@/app/services/coupon_service';
 import { LegalService } from '@/app/services/legal_service';
 import { UserService } from '@/app/services/user_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { static_vars } from '@/common/utils/static_vars';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
@@ -38,7 +39,7 @@ export class SplashViewModel extends BaseViewModel {
   private entered = false;
 
   constructor(
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
     private readonly texts: LegalService = locator.get(LegalService),
     private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
     private readonly coupons: CouponService = locator.get(CouponService),

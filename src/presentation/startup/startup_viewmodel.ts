@@ -1,4 +1,5 @@
 import { PlacesClient } from '@/app/places/places_client';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { appConfig } from '@/platform/config/config';
 import { createGeoLocation } from '@/platform/location/device_location';
 import type { GeoLocation } from '@/platform/location/types';
@@ -24,7 +25,7 @@ export class StartUpViewModel extends BaseViewModel {
   brandStored = false;
 
   constructor(
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
     private readonly places: PlacesClient = locator.get(PlacesClient),
     private readonly prefs: PreferenceStore = locator.get(PreferenceStore),
     private readonly geo: GeoLocation = createGeoLocation(),

@@ -1,4 +1,5 @@
 import { LegalService } from '@/app/services/legal_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
 import { NavigationService } from '@/platform/navigation/navigation_service';
@@ -16,7 +17,7 @@ export class TerminosCondicionesViewModel extends BaseViewModel {
 
   constructor(
     private readonly texts: LegalService = locator.get(LegalService),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
   }

@@ -1,4 +1,5 @@
 import { LegalService } from '@/app/services/legal_service';
+import type { AppNavigation } from '@/common/router/app_navigation';
 import { NavigatorId } from '@/common/router/navigator_ids';
 import { static_vars } from '@/common/utils/static_vars';
 import { ContenidoCarrusel } from '@/infrastructure/models/contenido_carrusel';
@@ -77,7 +78,7 @@ export class TutorialViewModel extends BaseViewModel {
 
   constructor(
     private readonly texts: LegalService = locator.get(LegalService),
-    private readonly navigation: NavigationService = locator.get(NavigationService),
+    private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
   }
