@@ -6,10 +6,13 @@ import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
 import { locator } from '@/platform/locator/locator';
-import { logCaught } from '@/platform/logging/log';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
+
+import { LatestLoad } from '../sec_cuponera/latest_load';
+import { quietly } from '../sec_cuponera/quietly';
+import { TabRootPush } from '../sec_cuponera/tab_root_push';
 
 // The dashboard: the greeting and the featured coupons. A coupon opens its detail inside the
 // dashboard's own tab; coming back reloads the list, so saved marks are fresh.
@@ -18,9 +21,12 @@ export class DashboardViewModel extends BaseViewModel {
   firstName = '';
   couponIndex = 0;
   destacados: Cupon[] = [];
-  private loads = 0;
-  /** A detail is open (or opening): a second quick tap must not push another. */
-  private detailOpen = false;
+  private readonly loads = new LatestLoad(() => this.isDisposed);
+  private readonly pusher = new TabRootPush(
+    'DashboardViewModel.navigateToDetalle',
+    () => this.isDisposed,
+    () => void this.iniciar(),
+  );
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
@@ -32,18 +38,13 @@ export class DashboardViewModel extends BaseViewModel {
 
   async iniciar(): Promise<void> {
     static_vars.index = true;
-    const load = ++this.loads;
+    const stale = this.loads.begin();
     this.setBusy(true);
     this.couponIndex = 0;
     this.firstName = this.prefs.getString('firstName') ?? '';
-    let list: Cupon[] = [];
-    try {
-      list = (await this.coupons.highlight()) ?? [];
-    } catch (error) {
-      logCaught('DashboardViewModel.iniciar', error);
-    }
-    // Only the latest load is shown, and never on a screen that has gone.
-    if (this.isDisposed || load !== this.loads) return;
+    const list =
+      (await quietly('DashboardViewModel.iniciar', () => this.coupons.highlight(), null)) ?? [];
+    if (stale()) return;
     for (const cupon of list) cupon.setSave();
     this.destacados = list;
     this.setBusy(false);
@@ -54,28 +55,12 @@ export class DashboardViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async navigateToDetalle(cupon: Cupon): Promise<void> {
-    if (this.detailOpen) return;
-    this.detailOpen = true;
-    static_vars.index = false;
-    this.navigation
-      .navigateTo(
-        '/cupon-detalle-view',
-        new CuponDetalleViewArguments({ cupon }),
-        NavigatorId.dashboard,
-      )
-      .then(
-        () => {
-          this.detailOpen = false;
-          if (!this.isDisposed) void this.iniciar();
-        },
-        (error: unknown) => {
-          this.detailOpen = false;
-          // Nothing opened: the dashboard is still the tab's root.
-          static_vars.index = true;
-          logCaught('DashboardViewModel.navigateToDetalle', error);
-        },
-      );
+  navigateToDetalle(cupon: Cupon): Promise<void> {
+    const record = new CuponDetalleViewArguments({ cupon });
+    this.pusher.open(() =>
+      this.navigation.navigateTo('/cupon-detalle-view', record, NavigatorId.dashboard),
+    );
+    return Promise.resolve();
   }
 
   navigateToLoginAfterLogOut(): Promise<void> {

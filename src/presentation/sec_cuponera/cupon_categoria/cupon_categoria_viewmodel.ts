@@ -10,6 +10,7 @@ import { locator } from '@/platform/locator/locator';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 
+import { LatestLoad } from '../latest_load';
 import { quietly } from '../quietly';
 import { SinglePush } from '../single_push';
 
@@ -25,7 +26,7 @@ export class CuponCategoriaViewModel extends BaseViewModel {
   tab: number = CategoriaTab.todos;
   /** Null when the last request failed. */
   cuponesCategoria: Cupon[] | null = null;
-  private loads = 0;
+  private readonly loads = new LatestLoad(() => this.isDisposed);
   private readonly pusher: SinglePush;
 
   constructor(
@@ -37,16 +38,16 @@ export class CuponCategoriaViewModel extends BaseViewModel {
   }
 
   async iniciar(nombre: string, id: number): Promise<void> {
-    const load = ++this.loads;
+    const stale = this.loads.begin();
     this.setBusy(true);
     this.nombre = nombre;
     this.id2 = id;
     this.tab = CategoriaTab.todos;
-    await this.show(load, () => this.coupons.fetchCouponsByCategory(id));
+    await this.show(stale, () => this.coupons.fetchCouponsByCategory(id));
   }
 
   async changeTab(tab: number): Promise<void> {
-    const load = ++this.loads;
+    const stale = this.loads.begin();
     this.setBusy(true);
     this.tab = tab;
     const id = this.id2;
@@ -61,7 +62,7 @@ export class CuponCategoriaViewModel extends BaseViewModel {
       this.setBusy(false);
       return;
     }
-    await this.show(load, request);
+    await this.show(stale, request);
   }
 
   navigateToDetalle(cupon: Cupon): Promise<void> {
@@ -79,9 +80,9 @@ export class CuponCategoriaViewModel extends BaseViewModel {
   }
 
   // Loads can overlap (a tab or a category tapped while a list loads): only the latest shows.
-  private async show(load: number, request: () => Promise<Cupon[] | null>): Promise<void> {
+  private async show(stale: () => boolean, request: () => Promise<Cupon[] | null>): Promise<void> {
     const list = await quietly('CuponCategoriaViewModel.load', request, null);
-    if (this.isDisposed || load !== this.loads) return;
+    if (stale()) return;
     if (list) for (const cupon of list) cupon.setSave();
     this.cuponesCategoria = list;
     this.setBusy(false);

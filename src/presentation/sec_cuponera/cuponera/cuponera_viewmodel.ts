@@ -14,8 +14,9 @@ import { locator } from '@/platform/locator/locator';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 
+import { LatestLoad } from '../latest_load';
 import { quietly } from '../quietly';
-import { SinglePush } from '../single_push';
+import { TabRootPush } from '../tab_root_push';
 
 const WHERE = 'CuponeraViewModel.iniciar';
 
@@ -26,28 +27,31 @@ export class CuponeraViewModel extends BaseViewModel {
   currentPage = 0;
   categorias?: CategoriaCupon[];
   destacados: Cupon[] = [];
-  private loads = 0;
-  private readonly pusher: SinglePush;
+  private readonly loads = new LatestLoad(() => this.isDisposed);
+  private readonly pusher = new TabRootPush(
+    'CuponeraViewModel.navigate',
+    () => this.isDisposed,
+    () => void this.iniciar(),
+  );
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
     private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush('CuponeraViewModel.navigate');
   }
 
   async iniciar(): Promise<void> {
     static_vars.index = true;
-    const load = ++this.loads;
+    const stale = this.loads.begin();
     this.setBusy(true);
     this.currentPage = 0;
     const destacados = (await quietly(WHERE, () => this.coupons.highlight(), null)) ?? [];
-    if (this.stale(load)) return;
+    if (stale()) return;
     for (const cupon of destacados) cupon.setSave();
     this.destacados = destacados;
     const categorias = (await quietly(WHERE, () => this.coupons.fetchAllCategory(), null)) ?? [];
-    if (this.stale(load)) return;
+    if (stale()) return;
     this.categorias = categorias;
     this.setBusy(false);
   }
@@ -63,7 +67,7 @@ export class CuponeraViewModel extends BaseViewModel {
       id,
       categorias: this.categorias ?? [],
     });
-    this.open(() =>
+    this.pusher.open(() =>
       this.navigation.navigateTo('/cupon-categoria-view', record, NavigatorId.cuponera),
     );
     return Promise.resolve();
@@ -71,7 +75,7 @@ export class CuponeraViewModel extends BaseViewModel {
 
   navigateToDetalle(cupon: Cupon): Promise<void> {
     const record = new CuponDetalleViewArguments({ cupon });
-    this.open(() =>
+    this.pusher.open(() =>
       this.navigation.navigateTo('/cupon-detalle-view', record, NavigatorId.cuponera),
     );
     return Promise.resolve();
@@ -79,12 +83,14 @@ export class CuponeraViewModel extends BaseViewModel {
 
   navigateToResultados(busqueda: string): Promise<void> {
     const record = new ResultadosViewArguments({ busqueda, filtro: '' });
-    this.open(() => this.navigation.navigateTo('/resultados-view', record, NavigatorId.cuponera));
+    this.pusher.open(() =>
+      this.navigation.navigateTo('/resultados-view', record, NavigatorId.cuponera),
+    );
     return Promise.resolve();
   }
 
   navigateToMisCupones(): Promise<void> {
-    this.open(() =>
+    this.pusher.open(() =>
       this.navigation.navigateTo('/mis-cupones-view', undefined, NavigatorId.cuponera),
     );
     return Promise.resolve();
@@ -92,24 +98,5 @@ export class CuponeraViewModel extends BaseViewModel {
 
   navigateToLoginAfterLogOut(): Promise<void> {
     return logOut(this.navigation);
-  }
-
-  private open(push: () => Promise<unknown>): void {
-    if (this.pusher.isOpen || this.isDisposed) return;
-    static_vars.index = false;
-    this.pusher.push(push, {
-      onClosed: () => {
-        if (!this.isDisposed) void this.iniciar();
-      },
-      // Nothing opened: this is still the tab's root.
-      onFailed: () => {
-        static_vars.index = true;
-      },
-    });
-  }
-
-  // A newer load, or a screen that has gone, makes a finished request moot.
-  private stale(load: number): boolean {
-    return this.isDisposed || load !== this.loads;
   }
 }

@@ -1,12 +1,11 @@
 import { CouponService } from '@/app/services/coupon_service';
 import type { AppNavigation } from '@/common/router/app_navigation';
-import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
-import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
 import { locator } from '@/platform/locator/locator';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 
+import { pushDetalleOnShownTab } from '../detalle_push';
 import { quietly } from '../quietly';
 import { SinglePush } from '../single_push';
 
@@ -37,12 +36,7 @@ export class ResultadosViewModel extends BaseViewModel {
   }
 
   navigateToDetalle(cupon: Cupon): Promise<void> {
-    if (!this.isDisposed) {
-      const record = new CuponDetalleViewArguments({ cupon });
-      this.pusher.push(() =>
-        this.navigation.navigateTo('/cupon-detalle-view', record, static_vars.nestedId),
-      );
-    }
+    if (!this.isDisposed) pushDetalleOnShownTab(this.pusher, this.navigation, cupon);
     return Promise.resolve();
   }
 }
