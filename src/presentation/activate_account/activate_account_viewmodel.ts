@@ -4,6 +4,7 @@ import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
 import type { AppNavigation } from '@/common/router/app_navigation';
+import { BusySubmit } from '@/common/utils/busy_submit';
 import { accountTimeLimitMs, withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
 import { log, logCaught } from '@/platform/logging/log';
@@ -93,7 +94,7 @@ export class ActivateAccountViewModel extends BaseViewModel {
   titulo = '';
   readonly passwordPattern = passwordPattern;
   readonly fields = activationFields;
-  private submitting = false;
+  private readonly submitting = new BusySubmit(this);
   private termsOpen = false;
 
   constructor(
@@ -163,16 +164,8 @@ export class ActivateAccountViewModel extends BaseViewModel {
   }
 
   /** The activation submit. Taps while it runs are ignored. */
-  async navigateToBack(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    this.setBusy(true);
-    try {
-      await this.submit();
-    } finally {
-      this.submitting = false;
-      if (!this.isDisposed) this.setBusy(false);
-    }
+  navigateToBack(): Promise<void> {
+    return this.submitting.run(() => this.submit());
   }
 
   private async submit(): Promise<void> {

@@ -4,6 +4,7 @@ import { FormGroup, mustMatch, type GroupValidator } from '@/common/forms/form_g
 import { Validators } from '@/common/forms/validators';
 import type { AppNavigation } from '@/common/router/app_navigation';
 import { EmailValidationViewArguments } from '@/common/router/route_arguments';
+import { BusySubmit } from '@/common/utils/busy_submit';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
 import { NavigationService } from '@/platform/navigation/navigation_service';
@@ -33,7 +34,7 @@ export class ConfirmEmailViewModel extends BaseViewModel {
   /** No activation waits for this address: the back box is shown. */
   activationFinished = true;
   readonly fields = confirmEmailFields;
-  private running = false;
+  private readonly submitting = new BusySubmit(this);
   private unsubscribe: (() => void)[] = [];
 
   constructor(
@@ -73,18 +74,11 @@ export class ConfirmEmailViewModel extends BaseViewModel {
 
   /** Asks for a code to the address; taps while the request runs are ignored. */
   async validateCode(): Promise<void> {
-    if (this.running || !this.formValid) return;
-    this.running = true;
-    this.setBusy(true);
-    try {
+    if (!this.formValid) return;
+    await this.submitting.run(async () => {
       const sent = await this.users.resetEmail(this.email);
       if (sent && !this.isDisposed) this.navigateToValidate();
-    } catch (error) {
-      logCaught('ConfirmEmailViewModel.validateCode', error);
-    } finally {
-      this.running = false;
-      if (!this.isDisposed) this.setBusy(false);
-    }
+    }, 'ConfirmEmailViewModel.validateCode');
   }
 
   navigateToValidate(): void {

@@ -4,6 +4,7 @@ import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
 import type { AppNavigation } from '@/common/router/app_navigation';
+import { BusySubmit } from '@/common/utils/busy_submit';
 import { accountTimeLimitMs, withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
 import { log, logCaught } from '@/platform/logging/log';
@@ -45,7 +46,7 @@ export class CreatePasswordViewModel extends BaseViewModel {
     confirmPassword: new FormControl('', lengthOnly),
   });
   readonly fields = creationFields;
-  private running = false;
+  private readonly submitting = new BusySubmit(this);
 
   constructor(
     private readonly navigation: AppNavigation = locator.get(NavigationService),
@@ -84,11 +85,8 @@ export class CreatePasswordViewModel extends BaseViewModel {
   }
 
   /** The password change. Its button stays shown, so taps while the request runs are ignored. */
-  async navigateToHome(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    this.setBusy(true);
-    try {
+  navigateToHome(): Promise<void> {
+    return this.submitting.run(async () => {
       if (!this.validPass()) {
         this.form.markAllAsTouched();
         this.mismatchError = true;
@@ -103,12 +101,7 @@ export class CreatePasswordViewModel extends BaseViewModel {
       if (this.isDisposed) return;
       if (result === '404') this.temporalPasswordError = true;
       else if (result !== '') this.navigation.popRoot(2);
-    } catch (error) {
-      logCaught('CreatePasswordViewModel.navigateToHome', error);
-    } finally {
-      this.running = false;
-      if (!this.isDisposed) this.setBusy(false);
-    }
+    }, 'CreatePasswordViewModel.navigateToHome');
   }
 
   navigateBack(): void {

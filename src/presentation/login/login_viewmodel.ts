@@ -5,6 +5,7 @@ import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
 import type { AppNavigation } from '@/common/router/app_navigation';
+import { BusySubmit } from '@/common/utils/busy_submit';
 import { static_vars } from '@/common/utils/static_vars';
 import { withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
@@ -43,7 +44,7 @@ export class LoginViewModel extends BaseViewModel {
   readonly form = buildForm();
   readonly fields = loginFields;
   /** One sign-in at a time: taps while one runs are ignored. */
-  private submitting = false;
+  private readonly submitting = new BusySubmit(this);
 
   constructor(
     private readonly navigation: AppNavigation = locator.get(NavigationService),
@@ -67,16 +68,8 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   /** The submit: sign in, then the loads, then home. */
-  async navigateToHome(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    this.setBusy(true);
-    try {
-      await this.submit();
-    } finally {
-      this.submitting = false;
-      if (!this.isDisposed) this.setBusy(false);
-    }
+  navigateToHome(): Promise<void> {
+    return this.submitting.run(() => this.submit());
   }
 
   private async submit(): Promise<void> {

@@ -4,6 +4,7 @@ import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
 import type { AppNavigation } from '@/common/router/app_navigation';
+import { BusySubmit } from '@/common/utils/busy_submit';
 import { accountTimeLimitMs, withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
 import { log, logCaught } from '@/platform/logging/log';
@@ -30,7 +31,7 @@ export class RecoverPasswordViewModel extends BaseViewModel {
     email: new FormControl('', [Validators.required, Validators.email]),
   });
   readonly fields = recoveryFields;
-  private running = false;
+  private readonly submitting = new BusySubmit(this);
 
   constructor(
     private readonly navigation: AppNavigation = locator.get(NavigationService),
@@ -60,11 +61,8 @@ export class RecoverPasswordViewModel extends BaseViewModel {
   }
 
   /** The restore request; on success the creation screen opens above this one. */
-  async navigateToCreatePassword(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    this.setBusy(true);
-    try {
+  navigateToCreatePassword(): Promise<void> {
+    return this.submitting.run(async () => {
       if (!this.validateEmail()) {
         this.form.markAllAsTouched();
         this.emailError = true;
@@ -83,12 +81,7 @@ export class RecoverPasswordViewModel extends BaseViewModel {
         return;
       }
       await this.navigation.navigateTo('/create-password-view');
-    } catch (error) {
-      logCaught('RecoverPasswordViewModel.navigateToCreatePassword', error);
-    } finally {
-      this.running = false;
-      if (!this.isDisposed) this.setBusy(false);
-    }
+    }, 'RecoverPasswordViewModel.navigateToCreatePassword');
   }
 
   navigateBack(): void {
