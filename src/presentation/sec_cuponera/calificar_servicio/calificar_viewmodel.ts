@@ -1,25 +1,24 @@
 import { CouponService } from '@/app/services/coupon_service';
 import type { AppNavigation } from '@/common/router/app_navigation';
 import { static_vars } from '@/common/utils/static_vars';
+import {
+  type EnvioCalificacion,
+  RatingViewModel,
+} from '@/common/widgets/custom/rating/rating_view_model';
 import { locator } from '@/platform/locator/locator';
-import { log, logCaught } from '@/platform/logging/log';
+import { logCaught } from '@/platform/logging/log';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
-import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
-
-import { quietly } from '../quietly';
 
 // Rating the service a coupon gave: one to five stars and a comment, sent as an opinion of the
 // coupon. An accepted rating opens the tab's root anew on top of the tab's stack.
 
-export const MAX_COMENTARIO = 540;
+export {
+  type EnvioCalificacion,
+  MAX_COMENTARIO,
+} from '@/common/widgets/custom/rating/rating_view_model';
 
-/** What a tap of "Enviar" came to: nothing sent, refused, or accepted. */
-export type EnvioCalificacion = 'ignored' | 'refused' | 'sent';
-
-export class CalificarViewModel extends BaseViewModel {
-  stars = 1;
-  private sending = false;
+export class CalificarViewModel extends RatingViewModel {
   private sent = false;
 
   constructor(
@@ -30,31 +29,13 @@ export class CalificarViewModel extends BaseViewModel {
     super();
   }
 
-  /** A send is under way: "Enviar" takes no second tap meanwhile. */
-  get enviando(): boolean {
-    return this.sending;
-  }
-
-  setStars(stars: number): Promise<void> {
-    this.stars = Math.min(Math.max(Math.trunc(stars), 1), 5);
-    this.notifyListeners();
-    return Promise.resolve();
-  }
-
   async uploadComment(comment: string, uuid: string | null): Promise<EnvioCalificacion> {
-    if (this.sending || this.sent || this.isDisposed) return 'ignored';
+    if (this.enviando || this.sent || this.isDisposed) return 'ignored';
     const email = this.prefs.getString('email');
     if (!email || !uuid) return 'ignored';
-    this.sending = true;
-    this.notifyListeners();
-    // The comment is the customer's own text: only its length reaches the log.
-    log.info(`calificación: ${this.stars} estrellas, comentario de ${comment.length} caracteres`);
-    const accepted = await quietly(
-      'CalificarViewModel.uploadComment',
-      () => this.coupons.uploadComment(comment, uuid, email, this.stars),
-      false,
+    const accepted = await this.send('CalificarViewModel.uploadComment', comment, (stars) =>
+      this.coupons.uploadComment(comment, uuid, email, stars),
     );
-    this.sending = false;
     if (accepted) {
       this.sent = true;
       // Not awaited: the new root stays on top for as long as the customer likes.

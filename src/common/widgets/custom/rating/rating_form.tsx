@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/common/theme/colors';
+import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { showToast } from '@/platform/toast/toast_store';
+
+import { type EnvioCalificacion, MAX_COMENTARIO, type RatingViewModel } from './rating_view_model';
+import { CustomRoundedButton } from '../atoms/custom_rounded_button';
+import { currentMarca } from '../atoms/marca_of';
+import { SvgButton } from '../atoms/svg_button';
+
+// The stars, the comment and "Enviar" of a rating screen. Only an accepted rating is thanked; a
+// refused one says so and keeps the stars and the comment for another try.
+
+export const CALIFICACION_ENVIADA = 'Calificación enviada';
+export const CALIFICACION_RECHAZADA = 'No fue posible enviar la calificación';
+
+const buttonLabel = { fontFamily: fontFamilies.semiBold, fontSize: 16, color: '#ffffff' } as const;
+
+export function RatingForm(props: {
+  model: RatingViewModel;
+  /** The line above the comment field, in the screen's own words and face. */
+  prompt: React.ReactNode;
+  upload: (comentario: string) => Promise<EnvioCalificacion>;
+}): React.JSX.Element {
+  const { model, prompt, upload } = props;
+  const [comentario, setComentario] = useState('');
+  const marca = currentMarca();
+
+  const enviar = async (): Promise<void> => {
+    const outcome = await upload(comentario);
+    if (outcome === 'sent') showToast(CALIFICACION_ENVIADA, colors.success);
+    else if (outcome === 'refused') showToast(CALIFICACION_RECHAZADA, colors.failure);
+  };
+
+  return (
+    <>
+      <View style={styles.stars} testID="estrellas">
+        {[1, 2, 3, 4, 5].map((k) => (
+          <SvgButton
+            key={k}
+            asset={
+              k === 1 || model.stars >= k ? 'assets/icons/star.svg' : 'assets/icons/star_border.svg'
+            }
+            width={40}
+            height={40}
+            color={marca.colorPrincipal}
+            label={`${k} ${k === 1 ? 'estrella' : 'estrellas'}`}
+            onTap={() => void model.setStars(k)}
+            testID={model.stars >= k ? `estrella-${k}-llena` : `estrella-${k}`}
+          />
+        ))}
+      </View>
+      <View style={styles.gap20} />
+      {prompt}
+      <View style={styles.gap10} />
+      <View style={styles.field}>
+        <TextInput
+          value={comentario}
+          onChangeText={setComentario}
+          placeholder="Escribe un comentario"
+          placeholderTextColor="#757575"
+          accessibilityLabel="Escribe un comentario"
+          multiline
+          numberOfLines={5}
+          maxLength={MAX_COMENTARIO}
+          blurOnSubmit
+          onSubmitEditing={Keyboard.dismiss}
+          style={styles.input}
+          testID="comentario"
+        />
+        <Text style={[kBaseTheme.textTheme.caption, styles.count]}>
+          {`${comentario.length}/${MAX_COMENTARIO}`}
+        </Text>
+      </View>
+      <View style={styles.gap20} />
+      <CustomRoundedButton
+        text="Enviar"
+        style={buttonLabel}
+        upperCase
+        minHeight={60}
+        maxHeight={60}
+        onPressed={model.enviando ? undefined : () => void enviar()}
+        testID="enviar-calificacion"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  stars: { flexDirection: 'row', justifyContent: 'center' },
+  field: {
+    backgroundColor: '#ffffff',
+    borderWidth: 0.5,
+    borderColor: '#9e9e9e',
+    borderRadius: 4,
+    padding: 10,
+  },
+  input: {
+    ...kBaseTheme.textTheme.bodyText2,
+    minHeight: 5 * 22,
+    maxHeight: 5 * 22,
+    textAlignVertical: 'top',
+  },
+  count: { textAlign: 'right', color: '#757575' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+});
