@@ -5,8 +5,8 @@ import { showLogOutDialog } from '@/common/router/log_out_dialog';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { Carousel } from '@/common/widgets/carousel/carousel';
-import { CustomBullet } from '@/common/widgets/custom/atoms/custom_bullet';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { DestacadosBullets } from '@/common/widgets/custom/coupons/destacados_bullets';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import type { Cupon } from '@/infrastructure/models/cupon';
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
@@ -65,7 +65,6 @@ export function DashboardView(): React.JSX.Element {
 }
 
 function CarouselBlock({ model }: { model: DashboardViewModel }): React.JSX.Element {
-  const marca = currentMarca();
   return (
     <>
       <Carousel
@@ -78,21 +77,11 @@ function CarouselBlock({ model }: { model: DashboardViewModel }): React.JSX.Elem
         )}
       />
       <View style={styles.gap20} />
-      <View style={styles.bullets} testID="destacados-bullets">
-        {model.destacados.map((cupon, index) => {
-          const current = index === model.couponIndex;
-          return (
-            <CustomBullet
-              key={cupon.uuid ?? index}
-              testID={current ? 'bullet-current' : 'bullet'}
-              height={current ? 14 : 11}
-              width={current ? 14 : 11}
-              color={current ? marca.colorPrincipal : marca.colorBright}
-              margin={{ right: 10 }}
-            />
-          );
-        })}
-      </View>
+      <DestacadosBullets
+        cupones={model.destacados}
+        current={model.couponIndex}
+        testID="destacados-bullets"
+      />
     </>
   );
 }
@@ -126,6 +115,5 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap60: { height: 60 },
   progress: { alignItems: 'center', justifyContent: 'center' },
-  bullets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   fill: { flex: 1, width: '100%', height: '100%' },
 });

@@ -11,8 +11,8 @@ import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { BackArrow } from '@/common/widgets/custom/coupons/back_arrow';
 import { CategoriaGrid } from '@/common/widgets/custom/coupons/categoria_grid';
 import { CuponCard } from '@/common/widgets/custom/coupons/cupon_card';
+import { CuponSearchBox } from '@/common/widgets/custom/coupons/cupon_search_box';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
-import { SearchBar } from '@/common/widgets/custom/molecules/search_bar';
 import type { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
@@ -65,14 +65,10 @@ export function CuponCategoriaView(props: {
           />
         ))}
       </View>
-      <View style={styles.searchBox}>
-        <SearchBar
-          icon="assets/icons/search.svg"
-          showClear={false}
-          controller={busqueda}
-          onSearch={(text) => void model.navigateToResultados(text)}
-        />
-      </View>
+      <CuponSearchBox
+        controller={busqueda}
+        onSearch={(text) => void model.navigateToResultados(text)}
+      />
       <View style={styles.gap20} />
       {model.busy ? (
         <View style={styles.progress} testID="categoria-busy">
@@ -110,15 +106,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
     gap: 8,
-  },
-  searchBox: {
-    borderRadius: 6,
-    backgroundColor: '#ffffff',
-    shadowColor: '#9e9e9e',
-    shadowOpacity: 0.4,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   gap20: { height: 20 },
   progress: { alignItems: 'center', paddingVertical: 20 },

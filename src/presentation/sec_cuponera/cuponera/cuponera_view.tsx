@@ -7,14 +7,14 @@ import { showLogOutDialog } from '@/common/router/log_out_dialog';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { Carousel } from '@/common/widgets/carousel/carousel';
-import { CustomBullet } from '@/common/widgets/custom/atoms/custom_bullet';
 import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { CategoriaGrid } from '@/common/widgets/custom/coupons/categoria_grid';
 import { CuponImage } from '@/common/widgets/custom/coupons/cupon_image';
+import { CuponSearchBox } from '@/common/widgets/custom/coupons/cupon_search_box';
+import { DestacadosBullets } from '@/common/widgets/custom/coupons/destacados_bullets';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { SaveView } from '@/common/widgets/custom/molecules/save_view';
-import { SearchBar } from '@/common/widgets/custom/molecules/search_bar';
 import type { Cupon } from '@/infrastructure/models/cupon';
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
@@ -60,15 +60,11 @@ export function CuponeraView(): React.JSX.Element {
         testID="mis-cupones-link"
       />
       <View style={styles.gap10} />
-      <View style={styles.searchBox}>
-        <SearchBar
-          label="Buscar cupón"
-          icon="assets/icons/search.svg"
-          showClear={false}
-          controller={busqueda}
-          onSearch={(text) => void model.navigateToResultados(text)}
-        />
-      </View>
+      <CuponSearchBox
+        label="Buscar cupón"
+        controller={busqueda}
+        onSearch={(text) => void model.navigateToResultados(text)}
+      />
       <View style={styles.gap20} />
       {model.busy ? (
         <View style={styles.progress} testID="cuponera-busy">
@@ -98,7 +94,6 @@ export function CuponeraView(): React.JSX.Element {
 }
 
 function Destacados({ model }: { model: CuponeraViewModel }): React.JSX.Element {
-  const marca = currentMarca();
   return (
     <View style={styles.bleed}>
       <Carousel
@@ -110,21 +105,12 @@ function Destacados({ model }: { model: CuponeraViewModel }): React.JSX.Element 
           <DestacadoPage cupon={cupon} onTap={() => void model.navigateToDetalle(cupon)} />
         )}
       />
-      <View style={styles.bullets} testID="cuponera-bullets">
-        {model.destacados.map((cupon, index) => {
-          const current = index === model.currentPage;
-          return (
-            <CustomBullet
-              key={cupon.uuid ?? index}
-              testID={current ? 'bullet-current' : 'bullet'}
-              height={current ? 14 : 11}
-              width={current ? 14 : 11}
-              color={current ? marca.colorPrincipal : marca.colorBright}
-              margin={{ right: 10 }}
-            />
-          );
-        })}
-      </View>
+      <DestacadosBullets
+        cupones={model.destacados}
+        current={model.currentPage}
+        testID="cuponera-bullets"
+        style={styles.bullets}
+      />
     </View>
   );
 }
@@ -154,20 +140,11 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  searchBox: {
-    borderRadius: 6,
-    backgroundColor: '#ffffff',
-    shadowColor: '#9e9e9e',
-    shadowOpacity: 0.4,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
   progress: { alignItems: 'center', paddingVertical: 20 },
   bleed: { marginHorizontal: -20 },
   slide: { flex: 1, paddingHorizontal: 20 },
   pictureTap: { height: 150 },
   picture: { width: '100%', height: 150, borderRadius: 6 },
   saveRow: { alignItems: 'flex-end', paddingTop: 6 },
-  bullets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingTop: 8 },
+  bullets: { paddingTop: 8 },
 });

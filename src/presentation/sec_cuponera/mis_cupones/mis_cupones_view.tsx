@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
-import { CuponCard } from '@/common/widgets/custom/coupons/cupon_card';
+import { CuponList } from '@/common/widgets/custom/coupons/cupon_list';
 import { BackRowWith } from '@/common/widgets/custom/molecules/back_row_with';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
@@ -34,15 +34,7 @@ export function MisCuponesView(): React.JSX.Element {
         {cupones.length === 0 ? 'No hay cupones guardados' : 'Cupones generados'}
       </Text>
       <View style={styles.gap20} />
-      {cupones.map((cupon, index) => (
-        <CuponCard
-          key={cupon.uuid ?? index}
-          cupon={cupon}
-          categoria={cupon.categoryName ?? ''}
-          categoriaAsCustomText
-          onTap={() => void model.navigateToDetalle(cupon)}
-        />
-      ))}
+      <CuponList cupones={cupones} onTap={(cupon) => void model.navigateToDetalle(cupon)} />
     </ScrollView>
   );
 }

@@ -4,7 +4,7 @@ import { css } from '@/common/theme/colors';
 import { fontFamilies } from '@/common/theme/theme';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
-import { CuponCard } from '@/common/widgets/custom/coupons/cupon_card';
+import { CuponList } from '@/common/widgets/custom/coupons/cupon_list';
 import { BackRowWith } from '@/common/widgets/custom/molecules/back_row_with';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
@@ -67,15 +67,10 @@ export function ResultadosView(props: { busqueda?: string; filtro: string }): Re
         </View>
       ) : null}
       <View style={styles.gap20} />
-      {model.resultados.map((cupon, index) => (
-        <CuponCard
-          key={cupon.uuid ?? index}
-          cupon={cupon}
-          categoria={cupon.categoryName ?? ''}
-          categoriaAsCustomText
-          onTap={() => void model.navigateToDetalle(cupon)}
-        />
-      ))}
+      <CuponList
+        cupones={model.resultados}
+        onTap={(cupon) => void model.navigateToDetalle(cupon)}
+      />
     </ScrollView>
   );
 }
