@@ -3,7 +3,7 @@ import { logCaught } from '@/platform/logging/log';
 // A screen's submit: one at a time, with the screen busy while it runs. Taps while one runs are
 // ignored, and the busy flag drops when it ends, unless the screen has gone meanwhile.
 
-type BusyScreen = { setBusy(value: boolean): void; readonly isDisposed: boolean };
+export type BusyScreen = { setBusy(value: boolean): void; readonly isDisposed: boolean };
 
 export class BusySubmit {
   private running = false;

@@ -4,6 +4,7 @@ import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
 import type { AppNavigation } from '@/common/router/app_navigation';
+import { loadWhileBusy } from '@/common/utils/busy_load';
 import { BusySubmit } from '@/common/utils/busy_submit';
 import { accountTimeLimitMs, withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
@@ -107,21 +108,16 @@ export class ActivateAccountViewModel extends BaseViewModel {
     super();
   }
 
-  async initialise(): Promise<void> {
-    this.setBusy(true);
-    try {
-      const list = await this.texts.activarCuenta();
-      if (list.length >= 2) {
+  initialise(): Promise<void> {
+    return loadWhileBusy(
+      this,
+      () => this.texts.activarCuenta(),
+      (list) => {
         this.titulo = list[0] ?? '';
-        this.descripcion = list[1] ?? defaultDescripcion;
-      } else {
-        this.titulo = list[0] ?? '';
-      }
-    } catch (error) {
-      logCaught('ActivateAccountViewModel.initialise', error);
-    } finally {
-      if (!this.isDisposed) this.setBusy(false);
-    }
+        if (list.length >= 2) this.descripcion = list[1] ?? defaultDescripcion;
+      },
+      'ActivateAccountViewModel.initialise',
+    );
   }
 
   private text(name: keyof typeof activationFields): string {

@@ -4,10 +4,11 @@ import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
 import type { AppNavigation } from '@/common/router/app_navigation';
+import { loadWhileBusy } from '@/common/utils/busy_load';
 import { BusySubmit } from '@/common/utils/busy_submit';
 import { accountTimeLimitMs, withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
-import { log, logCaught } from '@/platform/logging/log';
+import { log } from '@/platform/logging/log';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 import {
@@ -57,17 +58,16 @@ export class CreatePasswordViewModel extends BaseViewModel {
     super();
   }
 
-  async initialise(): Promise<void> {
-    this.setBusy(true);
-    try {
-      const list = await this.texts.cambioPassword();
-      this.titulo = list[0] ?? '';
-      this.descripcion = list[1] ?? '';
-    } catch (error) {
-      logCaught('CreatePasswordViewModel.initialise', error);
-    } finally {
-      if (!this.isDisposed) this.setBusy(false);
-    }
+  initialise(): Promise<void> {
+    return loadWhileBusy(
+      this,
+      () => this.texts.cambioPassword(),
+      (list) => {
+        this.titulo = list[0] ?? '';
+        this.descripcion = list[1] ?? '';
+      },
+      'CreatePasswordViewModel.initialise',
+    );
   }
 
   private text(name: keyof typeof this.form.controls): string {

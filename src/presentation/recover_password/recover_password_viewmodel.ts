@@ -4,10 +4,11 @@ import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
 import type { AppNavigation } from '@/common/router/app_navigation';
+import { loadWhileBusy } from '@/common/utils/busy_load';
 import { BusySubmit } from '@/common/utils/busy_submit';
 import { accountTimeLimitMs, withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
-import { log, logCaught } from '@/platform/logging/log';
+import { log } from '@/platform/logging/log';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 
@@ -42,18 +43,16 @@ export class RecoverPasswordViewModel extends BaseViewModel {
     super();
   }
 
-  async initialise(): Promise<void> {
-    this.setBusy(true);
-    try {
-      const list = await this.texts.reestablecerPassword();
-      this.titulo = list[0] ?? '';
-      this.descripcion = list[1] ?? '';
-    } catch (error) {
-      logCaught('RecoverPasswordViewModel.initialise', error);
-    } finally {
-      if (this.descripcion === '') this.descripcion = defaultRecoveryText;
-      if (!this.isDisposed) this.setBusy(false);
-    }
+  initialise(): Promise<void> {
+    return loadWhileBusy(
+      this,
+      () => this.texts.reestablecerPassword(),
+      (list) => {
+        this.titulo = list[0] ?? '';
+        this.descripcion = list[1] || defaultRecoveryText;
+      },
+      'RecoverPasswordViewModel.initialise',
+    );
   }
 
   validateEmail(): boolean {
