@@ -1,8 +1,8 @@
-import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 
 import { MisCuponesViewModel } from './mis_cupones_viewmodel';
-import { cupon, prefsWith, settle } from '../../../../test/fakes/coupon_fixtures';
+import { expectOneDetailNoReload } from '../../../../test/coupon_detail_push';
+import { cupon, prefsWith } from '../../../../test/fakes/coupon_fixtures';
 import { FakeCouponNavigation } from '../../../../test/fakes/fake_coupon_navigation';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
 
@@ -49,14 +49,6 @@ describe('MisCuponesViewModel', () => {
     const { model, navigation, coupons } = await setUp(() => Promise.resolve([cupon('a')]));
     await model.iniciar();
     const card = model.cuponesGuardados[0]!;
-    await model.navigateToDetalle(card);
-    await model.navigateToDetalle(card);
-    expect(navigation.pushes).toHaveLength(1);
-    expect(navigation.pushes[0]).toMatchObject({ name: '/cupon-detalle-view', id: 2 });
-    expect(navigation.pushes[0]?.args).toBeInstanceOf(CuponDetalleViewArguments);
-    expect((navigation.pushes[0]?.args as CuponDetalleViewArguments).cupon).toBe(card);
-    navigation.closeTop();
-    await settle();
-    expect(coupons.calls).toHaveLength(1);
+    await expectOneDetailNoReload(model, navigation, coupons, card, 2);
   });
 });

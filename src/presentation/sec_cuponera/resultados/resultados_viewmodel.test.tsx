@@ -1,9 +1,9 @@
-import { CuponDetalleViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
 
 import { ResultadosViewModel } from './resultados_viewmodel';
-import { cupon, settle } from '../../../../test/fakes/coupon_fixtures';
+import { expectOneDetailNoReload } from '../../../../test/coupon_detail_push';
+import { cupon } from '../../../../test/fakes/coupon_fixtures';
 import { FakeCouponNavigation } from '../../../../test/fakes/fake_coupon_navigation';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
 
@@ -64,14 +64,6 @@ describe('ResultadosViewModel', () => {
     const { model, navigation, coupons } = setUp();
     await model.iniciar('curso', '');
     const card = model.resultados[1]!;
-    await model.navigateToDetalle(card);
-    await model.navigateToDetalle(card);
-    expect(navigation.pushes).toHaveLength(1);
-    expect(navigation.pushes[0]).toMatchObject({ name: '/cupon-detalle-view', id: 2 });
-    expect(navigation.pushes[0]?.args).toBeInstanceOf(CuponDetalleViewArguments);
-    expect((navigation.pushes[0]?.args as CuponDetalleViewArguments).cupon).toBe(card);
-    navigation.closeTop();
-    await settle();
-    expect(coupons.calls).toHaveLength(1);
+    await expectOneDetailNoReload(model, navigation, coupons, card, 2);
   });
 });
