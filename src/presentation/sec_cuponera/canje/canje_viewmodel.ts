@@ -21,7 +21,7 @@ export class CanjeViewModel extends BaseViewModel {
   email = '';
   /** "" when the backend gave none. */
   codigoQr = '';
-  private readonly pusher: SinglePush;
+  private readonly pusher = new SinglePush('CanjeViewModel.navigateToCalificar');
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
@@ -30,7 +30,6 @@ export class CanjeViewModel extends BaseViewModel {
     private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush('CanjeViewModel.navigateToCalificar');
   }
 
   async iniciar(supplierUuid: string | null, uuid: string | null): Promise<void> {

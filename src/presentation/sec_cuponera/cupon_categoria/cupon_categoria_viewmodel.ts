@@ -27,14 +27,13 @@ export class CuponCategoriaViewModel extends BaseViewModel {
   /** Null when the last request failed. */
   cuponesCategoria: Cupon[] | null = null;
   private readonly loads = new LatestLoad(() => this.isDisposed);
-  private readonly pusher: SinglePush;
+  private readonly pusher = new SinglePush('CuponCategoriaViewModel.navigate');
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
     private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush('CuponCategoriaViewModel.navigate');
   }
 
   async iniciar(nombre: string, id: number): Promise<void> {

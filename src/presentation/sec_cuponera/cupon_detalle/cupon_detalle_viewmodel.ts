@@ -21,14 +21,13 @@ export class CuponDetalleViewModel extends BaseViewModel {
   verMas = false;
   cargandoMas = false;
   limit = OPINIONES_POR_PAGINA;
-  private readonly pusher: SinglePush;
+  private readonly pusher = new SinglePush('CuponDetalleViewModel.navigateToCanje');
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
     private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush('CuponDetalleViewModel.navigateToCanje');
   }
 
   async iniciar(uuid: string | null): Promise<void> {

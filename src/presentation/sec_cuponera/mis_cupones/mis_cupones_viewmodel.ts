@@ -15,7 +15,7 @@ import { SinglePush } from '../single_push';
 
 export class MisCuponesViewModel extends BaseViewModel {
   cuponesGuardados: Cupon[] = [];
-  private readonly pusher: SinglePush;
+  private readonly pusher = new SinglePush('MisCuponesViewModel.navigateToDetalle');
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
@@ -23,7 +23,6 @@ export class MisCuponesViewModel extends BaseViewModel {
     private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush('MisCuponesViewModel.navigateToDetalle');
   }
 
   async iniciar(): Promise<void> {

@@ -14,14 +14,13 @@ import { SinglePush } from '../single_push';
 
 export class ResultadosViewModel extends BaseViewModel {
   resultados: Cupon[] = [];
-  private readonly pusher: SinglePush;
+  private readonly pusher = new SinglePush('ResultadosViewModel.navigateToDetalle');
 
   constructor(
     private readonly coupons: CouponService = locator.get(CouponService),
     private readonly navigation: AppNavigation = locator.get(NavigationService),
   ) {
     super();
-    this.pusher = new SinglePush('ResultadosViewModel.navigateToDetalle');
   }
 
   async iniciar(busqueda: string, filtro: string): Promise<void> {
