@@ -1,28 +1,23 @@
 // First contentful paint of the web app against a blank Expo app (a Text "Hola"), both exported
 // the same way and served by the stand-in, in Chromium with the CPU slowed down 4×, as a phone
 // of the middle range would run it. Five loads each, taken in turns; the medians are compared.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/chromium_path';
+import {
+  benchOut as out,
+  exportWeb,
+  launchChromium,
+  median,
+  phoneContext,
+  root,
+} from './bench_kit';
 import { startStandin } from '../standin/server';
 
-const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'bench-out');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-
-function exportWeb(projectDir: string, dest: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dest], {
-    cwd: projectDir,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
 
 function makeHolaApp(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
@@ -45,12 +40,7 @@ function makeHolaApp(dir: string): void {
 /** Milliseconds from navigation to the first contentful paint of one fresh load. */
 async function firstPaint(browser: Browser, distDir: string): Promise<number> {
   const standin = await startStandin({ port: 0, distDir });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -74,25 +64,21 @@ async function firstPaint(browser: Browser, distDir: string): Promise<number> {
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
 export async function benchFirstPaint(): Promise<void> {
   mkdirSync(out, { recursive: true });
   // KORVANE_BENCH_APP_DIST measures an export made elsewhere instead of making one.
   const appDist = process.env.KORVANE_BENCH_APP_DIST ?? path.join(out, 'first-paint-app');
-  if (!process.env.KORVANE_BENCH_APP_DIST) exportWeb(root, appDist);
+  if (!process.env.KORVANE_BENCH_APP_DIST) exportWeb(appDist);
   const hola = path.join(out, 'hola-app');
   const holaDist = path.join(out, 'first-paint-blank');
   makeHolaApp(hola);
-  exportWeb(hola, holaDist);
+  exportWeb(holaDist, hola);
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium([
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+  ]);
   const app: number[] = [];
   const blank: number[] = [];
   try {

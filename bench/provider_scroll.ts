@@ -4,17 +4,12 @@
 // longest frame and the frames over 16 ms, each way. Frames are timed from one animation frame to
 // the next, which at 60 Hz lands 16.7 ms apart give or take a tenth: a frame counts as over when
 // it missed its vsync (over 20 ms), and as badly over past two frame times (33.4 ms).
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/chromium_path';
+import { benchOut, exportWeb, launchChromium, phoneContext } from './bench_kit';
 import { startStandin } from '../standin/server';
 
-const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'bench-out', 'provider-scroll-web');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const dist = path.join(benchOut, 'provider-scroll-web');
 const PROVIDERS = 1000;
 /** One 60 Hz frame and its timing jitter: a longer interval missed its vsync. */
 const MISSED_VSYNC_MS = 20;
@@ -133,10 +128,7 @@ export async function measureProviderScroll(distDir: string): Promise<{
   plain: ScrollFigure;
 }> {
   const standin = await startStandin({ port: 0, distDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--no-first-run'],
-  });
+  const browser = await launchChromium(['--no-first-run']);
   try {
     const json = Array.from({ length: PROVIDERS }, (_, i) => provider(i)).map((p) =>
       JSON.parse(JSON.stringify(p).replaceAll('{origin}', standin.origin)),
@@ -152,12 +144,7 @@ export async function measureProviderScroll(distDir: string): Promise<{
       }),
     });
     if (answer.status !== 204) throw new Error(`scenario refused: ${answer.status}`);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     await context.addInitScript({ content: initScript });
     const page = await context.newPage();
     await page.goto(standin.origin);
@@ -191,11 +178,7 @@ export async function measureProviderScroll(distDir: string): Promise<{
 const ms = (n: number): string => `${n.toFixed(1)} ms`;
 
 export async function benchProviderScroll(): Promise<void> {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  exportWeb(dist);
   const { list, plain } = await measureProviderScroll(dist);
   console.log(`scrolling ${PROVIDERS} providers top to bottom, ${STEP_PX} px a frame (Chromium)`);
   for (const [name, f] of [

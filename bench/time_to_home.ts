@@ -2,17 +2,14 @@
 // web export, in Chromium. The splash waits 2 s on purpose and the backend answers take what
 // they take; what is left is what the app itself adds (goal: under 150 ms). Five fresh loads,
 // medians.
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/chromium_path';
+import { benchOut, exportWeb, launchChromium, median, phoneContext } from './bench_kit';
 import { startStandin } from '../standin/server';
 
-const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'bench-out', 'time-to-home-web');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const dist = path.join(benchOut, 'time-to-home-web');
 const RUNS = 5;
 /** The splash's own wait before it enters (its view model's SPLASH_DELAY_MS). */
 const SPLASH_DELAY_MS = 2000;
@@ -75,12 +72,7 @@ const backendScript = `(() => {
 
 async function oneLoad(browser: Browser): Promise<HomeTiming> {
   const standin = await startStandin({ port: 0, distDir: dist });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript({ content: initScript });
     const page = await context.newPage();
@@ -93,22 +85,10 @@ async function oneLoad(browser: Browser): Promise<HomeTiming> {
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
 /** Exports the web app, loads it signed in five times, and prints the medians. */
 export async function benchTimeToHome(): Promise<HomeTiming> {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  exportWeb(dist);
+  const browser = await launchChromium(['--disable-gpu']);
   const runs: HomeTiming[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) runs.push(await oneLoad(browser));
