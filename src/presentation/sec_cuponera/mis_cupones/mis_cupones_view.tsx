@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { CuponBusyPage } from '@/common/widgets/custom/coupons/cupon_busy_page';
 import { CuponList } from '@/common/widgets/custom/coupons/cupon_list';
 import { BackRowWith } from '@/common/widgets/custom/molecules/back_row_with';
-import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
 import { MisCuponesViewModel } from './mis_cupones_viewmodel';
@@ -18,13 +18,7 @@ export function MisCuponesView(): React.JSX.Element {
     (m) => void m.iniciar(),
   );
   const background = { backgroundColor: css(currentMarca().colorBackground) };
-  if (model.busy) {
-    return (
-      <View style={[styles.busy, background]} testID="mis-cupones-busy">
-        <CircularProgressView size={120} />
-      </View>
-    );
-  }
+  if (model.busy) return <CuponBusyPage testID="mis-cupones-busy" />;
   const cupones = model.cuponesGuardados;
   return (
     <ScrollView style={background} contentContainerStyle={styles.page} testID="mis-cupones-view">
@@ -40,7 +34,6 @@ export function MisCuponesView(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 20 },
   gap20: { height: 20 },
 });

@@ -4,9 +4,9 @@ import { css } from '@/common/theme/colors';
 import { fontFamilies } from '@/common/theme/theme';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { CuponBusyPage } from '@/common/widgets/custom/coupons/cupon_busy_page';
 import { CuponList } from '@/common/widgets/custom/coupons/cupon_list';
 import { BackRowWith } from '@/common/widgets/custom/molecules/back_row_with';
-import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
 import { ResultadosViewModel } from './resultados_viewmodel';
@@ -35,13 +35,7 @@ export function ResultadosView(props: { busqueda?: string; filtro: string }): Re
   );
   const { width } = useWindowDimensions();
   const background = { backgroundColor: css(currentMarca().colorBackground) };
-  if (model.busy) {
-    return (
-      <View style={[styles.busy, background]} testID="resultados-busy">
-        <CircularProgressView size={120} />
-      </View>
-    );
-  }
+  if (model.busy) return <CuponBusyPage testID="resultados-busy" />;
   const line = { width: width - 40 };
   return (
     <ScrollView style={background} contentContainerStyle={styles.page} testID="resultados-view">
@@ -76,7 +70,6 @@ export function ResultadosView(props: { busqueda?: string; filtro: string }): Re
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 20 },
   gap10Top: { marginTop: 10 },
   gap20: { height: 20 },
