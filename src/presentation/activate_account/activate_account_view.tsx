@@ -4,13 +4,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { ReactiveForm } from '@/common/forms/reactive_form';
 import { colors, css } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { BusyPane } from '@/common/widgets/custom/account/busy_pane';
+import { FormSubmitButton, notReadyGrey } from '@/common/widgets/custom/account/form_submit_button';
+import { HtmlHeading } from '@/common/widgets/custom/account/html_heading';
 import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
-import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
 import { SvgButton } from '@/common/widgets/custom/atoms/svg_button';
-import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { CustomTextField } from '@/common/widgets/custom/molecules/custom_text_field';
 import { FormErrorLine } from '@/common/widgets/custom/molecules/form_error_line';
-import { HtmlContent } from '@/common/widgets/html/html_content';
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
@@ -18,8 +18,6 @@ import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
 import { activationMessages, ActivateAccountViewModel } from './activate_account_viewmodel';
 
 // The activation form, in the firm's own colours whatever the brand.
-
-const grey = 0xff9e9e9e;
 
 export function ActivateAccountView(): React.JSX.Element {
   const model = useViewModel(
@@ -38,13 +36,7 @@ export function ActivateAccountView(): React.JSX.Element {
       showBack
       onBack={() => model.navigateToStart()}
       body={
-        model.busy ? (
-          <View style={styles.busy} testID="activate-account-busy">
-            <CircularProgressView size={120} />
-          </View>
-        ) : (
-          <ActivationForm model={model} />
-        )
+        model.busy ? <BusyPane testID="activate-account-busy" /> : <ActivationForm model={model} />
       }
     />
   );
@@ -81,28 +73,23 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
       keyboardShouldPersistTaps="handled"
       testID="activate-account-view"
     >
-      <HtmlContent html={model.titulo} style={styles.title} linkColor={css(colors.korvaneBlue)} />
-      <HtmlContent html={model.descripcion} linkColor={css(colors.korvaneBlue)} />
+      <HtmlHeading
+        titulo={model.titulo}
+        descripcion={model.descripcion}
+        titleStyle={styles.title}
+        linkColor={css(colors.korvaneBlue)}
+      />
       <View style={styles.gap} />
       <ReactiveForm formGroup={model.form}>
-        <CustomTextField.name
-          controlName={f.nombre.formControlName}
-          label={f.nombre.labelText}
-          activateAccount
-          formatter={model.validate}
-        />
-        <CustomTextField.name
-          controlName={f.apellidoPaterno.formControlName}
-          label={f.apellidoPaterno.labelText}
-          activateAccount
-          formatter={model.validate}
-        />
-        <CustomTextField.name
-          controlName={f.apellidoMaterno.formControlName}
-          label={f.apellidoMaterno.labelText}
-          activateAccount
-          formatter={model.validate}
-        />
+        {[f.nombre, f.apellidoPaterno, f.apellidoMaterno].map((name) => (
+          <CustomTextField.name
+            key={name.formControlName}
+            controlName={name.formControlName}
+            label={name.labelText}
+            activateAccount
+            formatter={model.validate}
+          />
+        ))}
         <CustomTextField.email
           controlName={f.email.formControlName}
           label={f.email.labelText}
@@ -169,13 +156,10 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
         {model.passwordsDiffer ? <FormErrorLine message={activationMessages.mismatch} /> : null}
         {model.activationOk ? null : <FormErrorLine message={activationMessages.refused} />}
       </View>
-      <CustomRoundedButton
+      <FormSubmitButton
         text="Activar mi cuenta"
-        upperCase
         testID="activate-account-submit"
-        color={model.termsAccepted ? colors.korvaneBlue : grey}
-        style={styles.buttonLabel}
-        minHeight={60}
+        color={model.termsAccepted ? colors.korvaneBlue : notReadyGrey}
         onPressed={model.termsAccepted ? submit : () => model.navigateToConfirmEmail()}
       />
       <View style={styles.gap} />
@@ -193,7 +177,6 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 20, paddingBottom: 40, gap: 4 },
   title: { ...kBaseTheme.textTheme.headline4, color: css(colors.text) },
   gap: { height: 16 },
@@ -212,6 +195,5 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: css(colors.korvaneBlue), borderColor: css(colors.korvaneBlue) },
   tick: { color: '#ffffff', fontSize: 14, lineHeight: 16, fontFamily: fontFamilies.bold },
   lines: { gap: 6, marginVertical: 8 },
-  buttonLabel: { color: '#ffffff', fontSize: 16, fontFamily: fontFamilies.semiBold },
   center: { alignItems: 'center' },
 });

@@ -1,13 +1,12 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { ReactiveForm } from '@/common/forms/reactive_form';
-import { colors, css } from '@/common/theme/colors';
-import { fontFamilies } from '@/common/theme/theme';
-import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
+import { FormColumn } from '@/common/widgets/custom/account/form_column';
+import { FormSubmitButton } from '@/common/widgets/custom/account/form_submit_button';
+import { HtmlHeading } from '@/common/widgets/custom/account/html_heading';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { CustomTextField } from '@/common/widgets/custom/molecules/custom_text_field';
 import { FormErrorLine } from '@/common/widgets/custom/molecules/form_error_line';
-import { HtmlContent } from '@/common/widgets/html/html_content';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
 
@@ -25,13 +24,9 @@ export function CreatePasswordView(): React.JSX.Element {
       showBack
       onBack={() => model.navigateBack()}
       body={
-        <ScrollView
-          contentContainerStyle={styles.column}
-          keyboardShouldPersistTaps="handled"
-          testID="create-password-view"
-        >
-          <HtmlContent html={model.titulo} style={styles.title} />
-          <HtmlContent html={model.descripcion} />
+        <FormColumn testID="create-password-view">
+          <HtmlHeading titulo={model.titulo} descripcion={model.descripcion} />
+          {/* The heading and the button stay; only the fields give way to the spinner. */}
           {model.busy ? (
             <View style={styles.busy} testID="create-password-busy">
               <CircularProgressView size={120} />
@@ -54,18 +49,15 @@ export function CreatePasswordView(): React.JSX.Element {
           {model.temporalPasswordError ? (
             <FormErrorLine message={creationMessages.temporary} />
           ) : null}
-          <CustomRoundedButton
+          <FormSubmitButton
             text="Aceptar"
-            upperCase
             testID="create-password-submit"
-            style={styles.buttonLabel}
-            minHeight={60}
             onPressed={() => {
               Keyboard.dismiss();
               void model.navigateToHome();
             }}
           />
-        </ScrollView>
+        </FormColumn>
       }
     />
   );
@@ -73,8 +65,5 @@ export function CreatePasswordView(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   busy: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  column: { padding: 20, paddingBottom: 40, gap: 12 },
   form: { alignItems: 'stretch', gap: 4 },
-  title: { fontFamily: fontFamilies.regular, fontSize: 20, color: css(colors.text) },
-  buttonLabel: { color: '#ffffff', fontSize: 16, fontFamily: fontFamilies.semiBold },
 });

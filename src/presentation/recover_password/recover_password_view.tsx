@@ -1,13 +1,12 @@
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { ReactiveForm } from '@/common/forms/reactive_form';
-import { colors, css } from '@/common/theme/colors';
-import { fontFamilies } from '@/common/theme/theme';
-import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
-import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
+import { BusyPane } from '@/common/widgets/custom/account/busy_pane';
+import { FormColumn } from '@/common/widgets/custom/account/form_column';
+import { FormSubmitButton } from '@/common/widgets/custom/account/form_submit_button';
+import { HtmlHeading } from '@/common/widgets/custom/account/html_heading';
 import { CustomTextField } from '@/common/widgets/custom/molecules/custom_text_field';
 import { FormErrorLine } from '@/common/widgets/custom/molecules/form_error_line';
-import { HtmlContent } from '@/common/widgets/html/html_content';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
 
@@ -27,42 +26,25 @@ export function RecoverPasswordView(): React.JSX.Element {
       onBack={() => model.navigateBack()}
       body={
         model.busy ? (
-          <View style={styles.busy} testID="recover-password-busy">
-            <CircularProgressView size={120} />
-          </View>
+          <BusyPane testID="recover-password-busy" />
         ) : (
-          <ScrollView
-            contentContainerStyle={styles.column}
-            keyboardShouldPersistTaps="handled"
-            testID="recover-password-view"
-          >
-            <HtmlContent html={model.titulo} style={styles.title} />
-            <HtmlContent html={model.descripcion} />
+          <FormColumn testID="recover-password-view">
+            <HtmlHeading titulo={model.titulo} descripcion={model.descripcion} />
             <ReactiveForm formGroup={model.form}>
               <CustomTextField.email controlName={field.formControlName} label={field.labelText} />
             </ReactiveForm>
             {model.emailError ? <FormErrorLine message={emailErrorText} /> : null}
-            <CustomRoundedButton
+            <FormSubmitButton
               text="Restablecer contraseña"
-              upperCase
               testID="recover-password-submit"
-              style={styles.buttonLabel}
-              minHeight={60}
               onPressed={() => {
                 Keyboard.dismiss();
                 void model.navigateToCreatePassword();
               }}
             />
-          </ScrollView>
+          </FormColumn>
         )
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { padding: 20, paddingBottom: 40, gap: 12 },
-  title: { fontFamily: fontFamilies.regular, fontSize: 20, color: css(colors.text) },
-  buttonLabel: { color: '#ffffff', fontSize: 16, fontFamily: fontFamilies.semiBold },
-});

@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
+import { BusyPane } from '@/common/widgets/custom/account/busy_pane';
 import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
-import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { HtmlContent } from '@/common/widgets/html/html_content';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
@@ -30,9 +30,7 @@ export function TerminosCondicionesView(props: TerminosCondicionesViewProps): Re
       showBack
       body={
         model.busy ? (
-          <View style={styles.busy} testID="terminos-busy">
-            <CircularProgressView size={120} />
-          </View>
+          <BusyPane testID="terminos-busy" />
         ) : (
           <ScrollView
             contentContainerStyle={styles.column}
@@ -72,7 +70,6 @@ export function TerminosCondicionesView(props: TerminosCondicionesViewProps): Re
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 20, paddingBottom: 40 },
   title: { ...kBaseTheme.textTheme.headline3, color: '#414141' },
   gap: { height: 16 },
