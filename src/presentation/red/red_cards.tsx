@@ -18,18 +18,29 @@ export type CardActions = {
 
 const MAX_PHONE_LINKS = 2;
 
-export const ListCard = memo(function ListCard(props: {
-  proveedor: Proveedor;
-  actions: CardActions;
-}): React.JSX.Element {
-  const { proveedor, actions } = props;
+type CardProps = { proveedor: Proveedor; actions: CardActions };
+
+/** The card itself: a tap anywhere outside its links opens the provider. */
+function CardFrame(
+  props: CardProps & { grid?: boolean; children: React.ReactNode },
+): React.JSX.Element {
+  const { proveedor, actions, grid } = props;
   return (
     <Pressable
-      style={styles.card}
+      style={grid ? [styles.card, styles.gridCard] : styles.card}
       onPress={() => actions.open(proveedor)}
       accessibilityLabel={proveedor.fullName}
       testID={`proveedor-${proveedor.uuid}`}
     >
+      {props.children}
+    </Pressable>
+  );
+}
+
+export const ListCard = memo(function ListCard(props: CardProps): React.JSX.Element {
+  const { proveedor, actions } = props;
+  return (
+    <CardFrame proveedor={proveedor} actions={actions}>
       <View style={styles.row}>
         <ProviderPicture url={proveedor.imageUrl} width={100} height={150} />
         <View style={styles.texts}>
@@ -43,22 +54,14 @@ export const ListCard = memo(function ListCard(props: {
         </View>
         <PhoneLinks proveedor={proveedor} call={actions.call} />
       </View>
-    </Pressable>
+    </CardFrame>
   );
 });
 
-export const GridCard = memo(function GridCard(props: {
-  proveedor: Proveedor;
-  actions: CardActions;
-}): React.JSX.Element {
+export const GridCard = memo(function GridCard(props: CardProps): React.JSX.Element {
   const { proveedor, actions } = props;
   return (
-    <Pressable
-      style={[styles.card, styles.gridCard]}
-      onPress={() => actions.open(proveedor)}
-      accessibilityLabel={proveedor.fullName}
-      testID={`proveedor-${proveedor.uuid}`}
-    >
+    <CardFrame proveedor={proveedor} actions={actions} grid>
       <ProviderPicture url={proveedor.imageUrl} height={150} />
       <CustomLink.caption
         text="Ver opiniones"
@@ -67,7 +70,7 @@ export const GridCard = memo(function GridCard(props: {
       />
       <CardTexts proveedor={proveedor} titleLines={3} />
       <PhoneLinks proveedor={proveedor} call={actions.call} />
-    </Pressable>
+    </CardFrame>
   );
 });
 
