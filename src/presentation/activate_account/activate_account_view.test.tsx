@@ -9,6 +9,7 @@ import {
   renderAccountScreen,
   type AccountFakes,
 } from '../../../test/fakes/fake_account_locator';
+import { settle, typeInto } from '../../../test/screen_input';
 import { registerTestSecret } from '../../../test/secrets';
 
 const PASSWORD = 'Jime#24ab';
@@ -20,28 +21,15 @@ beforeEach(async () => {
   fakes = await accountFakes();
 });
 
-const flush = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-};
-
-function type(field: string, text: string): void {
-  const input = screen.getByTestId(field);
-  fireEvent(input, 'focus');
-  fireEvent.changeText(input, text);
-  fireEvent(input, 'blur');
-}
-
 function fillAll(): void {
-  type('nombre', 'Jimena');
-  type('apellidoPaterno', 'Ortega');
-  type('apellidoMaterno', 'Ruiz');
-  type('email', 'jimena.ortega@example.com');
-  type('celular', '5587654321');
-  type('noPoliza', 'KVN-AUT-100990');
-  type('password', PASSWORD);
-  type('confirmPassword', PASSWORD);
+  typeInto('nombre', 'Jimena');
+  typeInto('apellidoPaterno', 'Ortega');
+  typeInto('apellidoMaterno', 'Ruiz');
+  typeInto('email', 'jimena.ortega@example.com');
+  typeInto('celular', '5587654321');
+  typeInto('noPoliza', 'KVN-AUT-100990');
+  typeInto('password', PASSWORD);
+  typeInto('confirmPassword', PASSWORD);
 }
 
 const submit = (): ReturnType<typeof screen.getByTestId> =>
@@ -100,8 +88,8 @@ describe('ActivateAccountView', () => {
     ['confirmPassword', 'Ab1!', 'Mínimo 6 caracteres'],
   ])('%s with %p says %p', async (field, typed, message) => {
     await renderAccountScreen(<ActivateAccountView />);
-    type(field, typed === '' ? 'x' : typed);
-    if (typed === '') type(field, '');
+    typeInto(field, typed === '' ? 'x' : typed);
+    if (typed === '') typeInto(field, '');
     expect(screen.getByRole('alert').props.children).toBe(message);
   });
 
@@ -113,14 +101,14 @@ describe('ActivateAccountView', () => {
     ['nombre', 'ana2 maría_', 'Ana María'],
   ])('the name field %s turns %p into %p', async (field, typed, kept) => {
     await renderAccountScreen(<ActivateAccountView />);
-    type(field, typed);
+    typeInto(field, typed);
     expect(screen.getByTestId(field).props.value).toBe(kept);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('keeps the mobile number to ten digits', async () => {
     await renderAccountScreen(<ActivateAccountView />);
-    type('celular', '55-8765 4321 99');
+    typeInto('celular', '55-8765 4321 99');
     expect(screen.getByTestId('celular').props.value).toBe('5587654321');
   });
 
@@ -141,7 +129,7 @@ describe('ActivateAccountView', () => {
     fillAll();
     expect(buttonColour()).toBe('#9e9e9e');
     fireEvent.press(submit());
-    await flush();
+    await settle();
     expect(fakes.navigation.pushed).toEqual(['/confirm-email-view']);
     expect(fakes.users.calls).toEqual([]);
     expect(fakes.prefs.containsKey('emailConfirm')).toBe(false);
@@ -153,7 +141,7 @@ describe('ActivateAccountView', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     expect(buttonColour()).toBe('#003781');
     fireEvent.press(submit());
-    await flush();
+    await settle();
     expect(fakes.users.callsOf('activateAccount')).toHaveLength(1);
     expect(fakes.navigation.pushed).toEqual(['/confirm-email-view']);
   });
@@ -161,23 +149,23 @@ describe('ActivateAccountView', () => {
   it('leaving the terms screen ticks the box', async () => {
     await renderAccountScreen(<ActivateAccountView />);
     fireEvent.press(screen.getByTestId('terms-link'));
-    await flush();
+    await settle();
     expect(fakes.navigation.pushed).toEqual(['/terminos-condiciones-view']);
     expect(screen.queryByRole('checkbox', { checked: true })).toBeNull();
     await act(async () => fakes.navigation.finish('/terminos-condiciones-view'));
-    await flush();
+    await settle();
     expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
   });
 
   it.each([
     [
       'incomplete fields',
-      () => type('nombre', ''),
+      () => typeInto('nombre', ''),
       '  Faltan campos por rellenar y/o datos incorrectos',
     ],
     [
       'a confirmation that differs',
-      () => type('confirmPassword', 'Otra#24ab'),
+      () => typeInto('confirmPassword', 'Otra#24ab'),
       '  Las contraseñas no coinciden',
     ],
   ])('with %s shows its line and sends nothing', async (_case, spoil, line) => {
@@ -186,7 +174,7 @@ describe('ActivateAccountView', () => {
     spoil();
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(submit());
-    await flush();
+    await settle();
     expect(screen.getByText(line)).toBeTruthy();
     expect(fakes.users.calls).toEqual([]);
   });
@@ -195,7 +183,7 @@ describe('ActivateAccountView', () => {
     await renderAccountScreen(<ActivateAccountView />);
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(submit());
-    await flush();
+    await settle();
     const messages = screen.getAllByRole('alert').map((a) => a.props.children as unknown);
     expect(messages.filter((m) => m === 'Campo requerido')).toHaveLength(8);
     expect(screen.getByText('  Faltan campos por rellenar y/o datos incorrectos')).toBeTruthy();
@@ -207,7 +195,7 @@ describe('ActivateAccountView', () => {
     fillAll();
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(submit());
-    await flush();
+    await settle();
     expect(
       screen.getByText(
         '  No fue posible activar la cuenta, revise los datos o intente iniciar sesión',
@@ -239,7 +227,7 @@ describe('ActivateAccountView', () => {
   ])('%s leads to its screen', async (_case, tap, kind, name) => {
     await renderAccountScreen(<ActivateAccountView />);
     tap();
-    await flush();
+    await settle();
     expect(fakes.navigation.moves).toEqual([{ kind, name, args: undefined }]);
   });
 });

@@ -10,27 +10,15 @@ import {
   type AccountFakes,
 } from '../../../test/fakes/fake_account_locator';
 import { held } from '../../../test/fakes/fake_user_service';
+import { settle, typeInto } from '../../../test/screen_input';
 
 const ADDRESS = 'jimena.ortega@example.com';
 let fakes: AccountFakes;
-
-const flush = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-};
 
 const button = (): ReturnType<typeof screen.getByTestId> =>
   screen.getByTestId('confirm-email-submit');
 const buttonColour = (): unknown =>
   (StyleSheet.flatten(button().props.style) as { backgroundColor?: string }).backgroundColor;
-
-function type(field: string, text: string): void {
-  const input = screen.getByTestId(field);
-  fireEvent(input, 'focus');
-  fireEvent.changeText(input, text);
-  fireEvent(input, 'blur');
-}
 
 describe('ConfirmEmailView', () => {
   it.each<[string, Record<string, string | boolean>, string, string, boolean]>([
@@ -76,8 +64,8 @@ describe('ConfirmEmailView', () => {
   ])('%s is worded under its field', async (_case, field, typed, message) => {
     fakes = await accountFakes({ emailConfirm: 'jimena@', activationFinished: false });
     await renderAccountScreen(<ConfirmEmailView />);
-    type('email', 'jimena@');
-    type(field, typed);
+    typeInto('email', 'jimena@');
+    typeInto(field, typed);
     expect(screen.getAllByRole('alert').map((a) => a.props.children as string)).toContain(message);
     expect(buttonColour()).toBe('#9e9e9e');
   });
@@ -86,7 +74,7 @@ describe('ConfirmEmailView', () => {
     fakes = await accountFakes({ emailConfirm: ADDRESS, activationFinished: false });
     await renderAccountScreen(<ConfirmEmailView />);
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(fakes.users.callsOf('resetEmail').map((c) => c.args)).toEqual([[ADDRESS]]);
     const [move] = fakes.navigation.moves;
     expect(move).toMatchObject({ kind: 'push', name: '/email-validation-view' });
@@ -100,12 +88,12 @@ describe('ConfirmEmailView', () => {
     fakes.users.answers.resetEmail = () => Promise.resolve(false);
     await renderAccountScreen(<ConfirmEmailView />);
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(fakes.navigation.moves).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
     fakes.users.answers.resetEmail = () => Promise.resolve(true);
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(fakes.users.callsOf('resetEmail')).toHaveLength(2);
     expect(fakes.navigation.pushed).toEqual(['/email-validation-view']);
   });
@@ -116,10 +104,10 @@ describe('ConfirmEmailView', () => {
     fakes.users.answers.resetEmail = () => answer.promise;
     await renderAccountScreen(<ConfirmEmailView />);
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(screen.getByTestId('confirm-email-busy')).toBeTruthy();
     await act(async () => answer.resolve(true));
-    await flush();
+    await settle();
     expect(fakes.users.callsOf('resetEmail')).toHaveLength(1);
   });
 });

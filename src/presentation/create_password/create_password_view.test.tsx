@@ -8,6 +8,7 @@ import {
   type AccountFakes,
 } from '../../../test/fakes/fake_account_locator';
 import { held } from '../../../test/fakes/fake_user_service';
+import { settle, typeInto } from '../../../test/screen_input';
 import { registerTestSecret } from '../../../test/secrets';
 
 const TEMPORARY = 'Tmp#4821ab';
@@ -26,25 +27,12 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-const flush = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-};
-
-function type(field: string, text: string): void {
-  const input = screen.getByTestId(field);
-  fireEvent(input, 'focus');
-  fireEvent.changeText(input, text);
-  fireEvent(input, 'blur');
-}
-
 async function change(temporary: string, password: string, confirmation: string): Promise<void> {
-  type('temporalPassword', temporary);
-  type('newPassword', password);
-  type('confirmPassword', confirmation);
+  typeInto('temporalPassword', temporary);
+  typeInto('newPassword', password);
+  typeInto('confirmPassword', confirmation);
   fireEvent.press(screen.getByTestId('create-password-submit'));
-  await flush();
+  await settle();
 }
 
 describe('CreatePasswordView', () => {
@@ -101,9 +89,9 @@ describe('CreatePasswordView', () => {
     expect(fakes.navigation.moves).toEqual([]);
 
     fakes.users.answers.resetPassword = () => Promise.resolve('200');
-    type('temporalPassword', TEMPORARY);
+    typeInto('temporalPassword', TEMPORARY);
     fireEvent.press(screen.getByTestId('create-password-submit'));
-    await flush();
+    await settle();
     expect(fakes.navigation.moves).toEqual([{ kind: 'popRoot', count: 2 }]);
   });
 
@@ -111,9 +99,9 @@ describe('CreatePasswordView', () => {
     fakes.users.answers.resetPassword = () => Promise.resolve('');
     await renderAccountScreen(<CreatePasswordView />);
     await change(TEMPORARY, NEW, 'Otra#2026');
-    type('confirmPassword', NEW);
+    typeInto('confirmPassword', NEW);
     fireEvent.press(screen.getByTestId('create-password-submit'));
-    await flush();
+    await settle();
     expect(screen.queryByText(MISMATCH)).toBeNull();
     expect(fakes.users.callsOf('resetPassword')).toHaveLength(1);
   });
@@ -127,7 +115,7 @@ describe('CreatePasswordView', () => {
     fireEvent.press(screen.getByTestId('create-password-submit'));
     fireEvent.press(screen.getByTestId('create-password-submit'));
     await act(async () => answer.resolve('200'));
-    await flush();
+    await settle();
     expect(fakes.users.callsOf('resetPassword')).toHaveLength(1);
     expect(fakes.navigation.moves).toEqual([{ kind: 'popRoot', count: 2 }]);
   });

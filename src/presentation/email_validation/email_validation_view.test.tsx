@@ -10,6 +10,7 @@ import {
   type AccountFakes,
 } from '../../../test/fakes/fake_account_locator';
 import { held } from '../../../test/fakes/fake_user_service';
+import { settle } from '../../../test/screen_input';
 import { registerTestSecret } from '../../../test/secrets';
 
 const ADDRESS = 'jimena.ortega@example.com';
@@ -22,12 +23,6 @@ let fakes: AccountFakes;
 beforeEach(async () => {
   fakes = await accountFakes({ emailConfirm: ADDRESS, activationFinished: false });
 });
-
-const flush = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-};
 
 const button = (): ReturnType<typeof screen.getByTestId> =>
   screen.getByTestId('email-validation-submit');
@@ -58,7 +53,7 @@ describe('EmailValidationView', () => {
     typeCode('4710');
     fireEvent(screen.getByTestId('code'), 'blur');
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(fakes.users.calls).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -68,7 +63,7 @@ describe('EmailValidationView', () => {
     await renderAccountScreen(<EmailValidationView email={ADDRESS} />);
     typeCode(WRONG);
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(screen.getByText('Código incorrecto')).toBeTruthy();
     expect(fakes.navigation.moves).toEqual([]);
     expect(fakes.prefs.getBool('activationFinished')).toBe(false);
@@ -76,7 +71,7 @@ describe('EmailValidationView', () => {
     fakes.users.answers.validateCode = () => Promise.resolve(true);
     typeCode(CODE);
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(fakes.users.callsOf('validateCode').map((c) => c.args)).toEqual([[WRONG], [CODE]]);
     expect(screen.getByText('Verificación exitosa')).toBeTruthy();
     expect(fakes.prefs.getString('emailConfirm')).toBe('');
@@ -96,11 +91,11 @@ describe('EmailValidationView', () => {
     await renderAccountScreen(<EmailValidationView email={ADDRESS} />);
     typeCode(CODE);
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(screen.queryByTestId('email-validation-submit')).toBeNull();
     expect(screen.getByTestId('email-validation-busy')).toBeTruthy();
     await act(async () => answer.resolve(true));
-    await flush();
+    await settle();
     expect(fakes.users.callsOf('validateCode')).toHaveLength(1);
     expect(fakes.navigation.moves).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CouponService } from '@/app/services/coupon_service';
 import { locator } from '@/platform/locator/locator';
@@ -11,6 +11,7 @@ import {
   type AccountFakes,
 } from '../../../test/fakes/fake_account_locator';
 import { FakeCouponService } from '../../../test/fakes/fake_coupon_service';
+import { settle, typeInto } from '../../../test/screen_input';
 import { registerTestSecret } from '../../../test/secrets';
 
 const PASSWORD = 'Korvane24!';
@@ -28,38 +29,25 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const flush = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-};
-
-function type(field: string, text: string): void {
-  const input = screen.getByTestId(field);
-  fireEvent(input, 'focus');
-  fireEvent.changeText(input, text);
-  fireEvent(input, 'blur');
-}
-
 describe('the login screen', () => {
   it('shows each field’s message once touched', async () => {
     await renderAccountScreen(<LoginView />);
-    type('username', 'ana.lopez');
-    type('password', '12345');
+    typeInto('username', 'ana.lopez');
+    typeInto('password', '12345');
     expect(screen.getByText('Correo inválido')).toBeTruthy();
     expect(screen.getByText('Mínimo 6 caracteres')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await settle(10);
     expect(screen.queryByText(signInErrorMessage)).toBeNull();
     expect(fakes.users.signInToken).not.toHaveBeenCalled();
   });
 
   it('shows the error line under the form after a refusal, with the values kept', async () => {
     await renderAccountScreen(<LoginView />);
-    type('username', 'ana.lopez@example.com');
-    type('password', PASSWORD);
+    typeInto('username', 'ana.lopez@example.com');
+    typeInto('password', PASSWORD);
     fireEvent.press(screen.getByTestId('login-submit'));
-    await flush();
+    await settle(10);
     // The message keeps its two leading blanks.
     expect(screen.getByText(signInErrorMessage, { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByTestId('username').props.value).toBe('ana.lopez@example.com');

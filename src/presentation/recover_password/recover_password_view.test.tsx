@@ -8,6 +8,7 @@ import {
   type AccountFakes,
 } from '../../../test/fakes/fake_account_locator';
 import { held } from '../../../test/fakes/fake_user_service';
+import { settle } from '../../../test/screen_input';
 
 const ADDRESS = 'ana.lopez@example.com';
 const ERROR_LINE = '  Correo electrónico inválido';
@@ -22,16 +23,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-const flush = async (): Promise<void> => {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-};
-
 async function restore(address: string): Promise<void> {
   fireEvent.changeText(screen.getByTestId('email'), address);
   fireEvent.press(screen.getByTestId('recover-password-submit'));
-  await flush();
+  await settle();
 }
 
 describe('RecoverPasswordView', () => {
@@ -72,7 +67,7 @@ describe('RecoverPasswordView', () => {
     expect(screen.getByTestId('recover-password-busy')).toBeTruthy();
 
     await act(async () => fakes.navigation.finish('/create-password-view'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('recover-password-submit')).toBeTruthy();
     expect(screen.queryByText(ERROR_LINE)).toBeNull();
   });
