@@ -4,9 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { showLogOutDialog } from '@/common/router/log_out_dialog';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
-import { Carousel } from '@/common/widgets/carousel/carousel';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
-import { DestacadosBullets } from '@/common/widgets/custom/coupons/destacados_bullets';
+import { DestacadosCarousel } from '@/common/widgets/custom/coupons/destacados_carousel';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import type { Cupon } from '@/infrastructure/models/cupon';
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
@@ -66,23 +65,17 @@ export function DashboardView(): React.JSX.Element {
 
 function CarouselBlock({ model }: { model: DashboardViewModel }): React.JSX.Element {
   return (
-    <>
-      <Carousel
-        items={model.destacados}
-        height={200}
-        testID="destacados"
-        onPageChanged={(index) => model.updateCouponIndex(index)}
-        renderItem={(cupon) => (
-          <CouponImage cupon={cupon} onPress={() => void model.navigateToDetalle(cupon)} />
-        )}
-      />
-      <View style={styles.gap20} />
-      <DestacadosBullets
-        cupones={model.destacados}
-        current={model.couponIndex}
-        testID="destacados-bullets"
-      />
-    </>
+    <DestacadosCarousel
+      cupones={model.destacados}
+      current={model.couponIndex}
+      onPageChanged={(index) => model.updateCouponIndex(index)}
+      renderPage={(cupon) => (
+        <CouponImage cupon={cupon} onPress={() => void model.navigateToDetalle(cupon)} />
+      )}
+      testID="destacados"
+      bulletsTestID="destacados-bullets"
+      gap={20}
+    />
   );
 }
 
@@ -112,7 +105,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   inset: { paddingLeft: 20, paddingTop: 20 },
   gap10: { height: 10 },
-  gap20: { height: 20 },
   gap60: { height: 60 },
   progress: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, width: '100%', height: '100%' },

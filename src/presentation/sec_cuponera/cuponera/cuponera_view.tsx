@@ -6,13 +6,12 @@ import { TextEditingController } from '@/common/forms/text_editing_controller';
 import { showLogOutDialog } from '@/common/router/log_out_dialog';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
-import { Carousel } from '@/common/widgets/carousel/carousel';
 import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { CategoriaGrid } from '@/common/widgets/custom/coupons/categoria_grid';
 import { CuponImage } from '@/common/widgets/custom/coupons/cupon_image';
 import { CuponSearchBox } from '@/common/widgets/custom/coupons/cupon_search_box';
-import { DestacadosBullets } from '@/common/widgets/custom/coupons/destacados_bullets';
+import { DestacadosCarousel } from '@/common/widgets/custom/coupons/destacados_carousel';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { SaveView } from '@/common/widgets/custom/molecules/save_view';
 import type { Cupon } from '@/infrastructure/models/cupon';
@@ -95,23 +94,18 @@ export function CuponeraView(): React.JSX.Element {
 
 function Destacados({ model }: { model: CuponeraViewModel }): React.JSX.Element {
   return (
-    <View style={styles.bleed}>
-      <Carousel
-        items={model.destacados}
-        height={200}
-        testID="cuponera-destacados"
-        onPageChanged={(index) => model.updateIndex(index)}
-        renderItem={(cupon) => (
-          <DestacadoPage cupon={cupon} onTap={() => void model.navigateToDetalle(cupon)} />
-        )}
-      />
-      <DestacadosBullets
-        cupones={model.destacados}
-        current={model.currentPage}
-        testID="cuponera-bullets"
-        style={styles.bullets}
-      />
-    </View>
+    <DestacadosCarousel
+      cupones={model.destacados}
+      current={model.currentPage}
+      onPageChanged={(index) => model.updateIndex(index)}
+      renderPage={(cupon) => (
+        <DestacadoPage cupon={cupon} onTap={() => void model.navigateToDetalle(cupon)} />
+      )}
+      testID="cuponera-destacados"
+      bulletsTestID="cuponera-bullets"
+      gap={8}
+      style={styles.bleed}
+    />
   );
 }
 
@@ -146,5 +140,4 @@ const styles = StyleSheet.create({
   pictureTap: { height: 150 },
   picture: { width: '100%', height: 150, borderRadius: 6 },
   saveRow: { alignItems: 'flex-end', paddingTop: 6 },
-  bullets: { paddingTop: 8 },
 });
