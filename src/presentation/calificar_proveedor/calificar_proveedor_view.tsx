@@ -1,10 +1,9 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { css } from '@/common/theme/colors';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
-import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { RatingForm } from '@/common/widgets/custom/rating/rating_form';
+import { RatingPage } from '@/common/widgets/custom/rating/rating_page';
 import type { Proveedor } from '@/infrastructure/models/proveedor';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { ProviderPicture } from '@/presentation/red/red_cards';
@@ -21,59 +20,47 @@ export {
 export function CalificarProveedorView(props: { proveedor: Proveedor }): React.JSX.Element {
   const { proveedor } = props;
   const model = useViewModel(() => new CalificarProveedorViewModel());
-  const marca = currentMarca();
 
   return (
-    <ScrollView
-      style={{ backgroundColor: css(marca.colorBackground) }}
-      contentContainerStyle={styles.grow}
-      keyboardShouldPersistTaps="handled"
-      testID="calificar-proveedor-view"
-    >
-      {/* A tap beside the field closes the keyboard. */}
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <CustomText
-          text="Califica el servicio recibido"
-          style={kitTextStyles.headline2}
-          maxLines={3}
-          textAlign="center"
-        />
-        <View style={styles.gap20} />
-        <View style={styles.card} testID="tarjeta-proveedor">
-          <View style={styles.third}>
-            <ProviderPicture url={proveedor.imageUrl} height={100} />
-          </View>
-          <View style={styles.twoThirds}>
-            <CustomText
-              text={proveedor.fullName}
-              style={kitTextStyles.headline5}
-              maxLines={3}
-              textAlign="center"
-            />
-          </View>
+    <RatingPage testID="calificar-proveedor-view">
+      <CustomText
+        text="Califica el servicio recibido"
+        style={kitTextStyles.headline2}
+        maxLines={3}
+        textAlign="center"
+      />
+      <View style={styles.gap20} />
+      <View style={styles.card} testID="tarjeta-proveedor">
+        <View style={styles.third}>
+          <ProviderPicture url={proveedor.imageUrl} height={100} />
         </View>
-        <View style={styles.gap20} />
-        <RatingForm
-          model={model}
-          prompt={
-            <CustomText
-              text={`Cuéntanos tu experiencia con ${proveedor.fullName}`}
-              style={kitTextStyles.subtitle1}
-              maxLines={3}
-              textAlign="left"
-            />
-          }
-          upload={(comentario) => model.uploadComment(comentario, proveedor.uuid)}
-        />
-        <View style={styles.gap100} />
-      </Pressable>
-    </ScrollView>
+        <View style={styles.twoThirds}>
+          <CustomText
+            text={proveedor.fullName}
+            style={kitTextStyles.headline5}
+            maxLines={3}
+            textAlign="center"
+          />
+        </View>
+      </View>
+      <View style={styles.gap20} />
+      <RatingForm
+        model={model}
+        prompt={
+          <CustomText
+            text={`Cuéntanos tu experiencia con ${proveedor.fullName}`}
+            style={kitTextStyles.subtitle1}
+            maxLines={3}
+            textAlign="left"
+          />
+        }
+        upload={(comentario) => model.uploadComment(comentario, proveedor.uuid)}
+      />
+    </RatingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-  page: { flexGrow: 1, padding: 20 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,5 +73,4 @@ const styles = StyleSheet.create({
   third: { flex: 1 },
   twoThirds: { flex: 2, paddingLeft: 10 },
   gap20: { height: 20 },
-  gap100: { height: 100 },
 });

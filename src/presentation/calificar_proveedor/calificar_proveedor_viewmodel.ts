@@ -13,11 +13,6 @@ import { PreferenceStore } from '@/platform/preferences/preference_store';
 // Rating a provider: one to five stars and a comment, sent as an opinion of the provider. An
 // accepted rating opens the tab's root anew and then a new home screen over the old one.
 
-export {
-  type EnvioCalificacion,
-  MAX_COMENTARIO,
-} from '@/common/widgets/custom/rating/rating_view_model';
-
 export class CalificarProveedorViewModel extends RatingViewModel {
   constructor(
     /** The tab the rating was opened in: its root opens anew after an accepted rating. */

@@ -13,11 +13,6 @@ import { PreferenceStore } from '@/platform/preferences/preference_store';
 // Rating the service a coupon gave: one to five stars and a comment, sent as an opinion of the
 // coupon. An accepted rating opens the tab's root anew on top of the tab's stack.
 
-export {
-  type EnvioCalificacion,
-  MAX_COMENTARIO,
-} from '@/common/widgets/custom/rating/rating_view_model';
-
 export class CalificarViewModel extends RatingViewModel {
   private sent = false;
 
