@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/common/theme/colors';
@@ -7,6 +7,7 @@ import { showToast } from '@/platform/toast/toast_store';
 
 import { type EnvioCalificacion, MAX_COMENTARIO, type RatingViewModel } from './rating_view_model';
 import { CustomRoundedButton } from '../atoms/custom_rounded_button';
+import { FieldFrame } from '../atoms/field_frame';
 import { currentMarca } from '../atoms/marca_of';
 import { SvgButton } from '../atoms/svg_button';
 
@@ -26,6 +27,7 @@ export function RatingForm(props: {
 }): React.JSX.Element {
   const { model, prompt, upload } = props;
   const [comentario, setComentario] = useState('');
+  const input = useRef<TextInput>(null);
   const marca = currentMarca();
 
   const enviar = async (): Promise<void> => {
@@ -55,8 +57,9 @@ export function RatingForm(props: {
       <View style={styles.gap20} />
       {prompt}
       <View style={styles.gap10} />
-      <View style={styles.field}>
+      <FieldFrame input={input} style={styles.field}>
         <TextInput
+          ref={input}
           value={comentario}
           onChangeText={setComentario}
           placeholder="Escribe un comentario"
@@ -73,7 +76,7 @@ export function RatingForm(props: {
         <Text style={[kBaseTheme.textTheme.caption, styles.count]}>
           {`${comentario.length}/${MAX_COMENTARIO}`}
         </Text>
-      </View>
+      </FieldFrame>
       <View style={styles.gap20} />
       <CustomRoundedButton
         text="Enviar"
