@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
-import { hasFocus, see, tapAndType, tapMiddle, tapToFocus, valueOf } from './person';
+import { button, field, hasFocus, see, tapAndType, tapMiddle, tapToFocus, valueOf } from './person';
 
 jest.setTimeout(120_000);
 
@@ -35,8 +35,6 @@ async function start(options: JourneyOptions): Promise<Page> {
   return journey.page;
 }
 
-const field = (page: Page, label: string): Locator => page.getByLabel(label, { exact: true });
-
 /** Taps the middle of the field, types, and expects the focus and the text in its input. */
 async function tapTypeAndCheck(page: Page, input: Locator, typed: string, shows: string) {
   await tapAndType(page, input, typed);
@@ -53,14 +51,14 @@ describe('a tap in the middle of a form field', () => {
     ['the password field', 'Crear contraseña', 'Abc#1234', 'Abc#1234'],
   ])('focuses %s and takes the typing', async (_kind, label, typed, shows) => {
     const page = await start({ prefs: { primeraVez: false } });
-    await tapMiddle(page, page.getByRole('button', { name: 'Activar cuenta' }));
+    await tapMiddle(page, button(page, 'Activar cuenta'));
     await page.getByText('Activa tu cuenta').waitFor();
     await tapTypeAndCheck(page, field(page, label), typed, shows);
   });
 
   it('focuses a field again from its raised label, and from its counter', async () => {
     const page = await start({ prefs: { primeraVez: false } });
-    await tapMiddle(page, page.getByRole('button', { name: 'Activar cuenta' }));
+    await tapMiddle(page, button(page, 'Activar cuenta'));
     const form = page.getByTestId('activate-account-view');
     await tapAndType(page, field(page, 'Nombre(s)'), 'ana');
     await tapAndType(page, field(page, 'Celular (10 dígitos)'), '55');
@@ -74,7 +72,7 @@ describe('a tap in the middle of a form field', () => {
 
   it('focuses the sign-in fields', async () => {
     const page = await start({ prefs: { primeraVez: false } });
-    await tapMiddle(page, page.getByRole('button', { name: 'Iniciar sesión' }));
+    await tapMiddle(page, button(page, 'Iniciar sesión'));
     await tapTypeAndCheck(
       page,
       field(page, 'Correo electrónico'),
@@ -89,7 +87,7 @@ describe('a tap in the middle of the search bar', () => {
   it('focuses it, and its raised label focuses it again', async () => {
     const page = await start({ prefs: signedIn });
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-    await tapMiddle(page, page.getByRole('button', { name: 'Cuponera' }));
+    await tapMiddle(page, button(page, 'Cuponera'));
     const home = page.locator('[data-testid="cuponera-view"]:visible').last();
     const search = home.getByLabel('Buscar cupón', { exact: true });
     await tapTypeAndCheck(page, search, 'cafe', 'cafe');
@@ -116,12 +114,9 @@ describe('a tap in the middle of a rating comment', () => {
   it('keeps the focus in the coupon rating and takes the typing', async () => {
     const page = await start({ prefs: signedIn });
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-    await tapMiddle(page, page.getByRole('button', { name: 'Cuponera' }));
+    await tapMiddle(page, button(page, 'Cuponera'));
     const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
-    await tapMiddle(
-      page,
-      visible('cuponera-view').getByRole('button', { name: /^entretenimiento$/i }),
-    );
+    await tapMiddle(page, button(visible('cuponera-view'), 'Entretenimiento'));
     await tapMiddle(
       page,
       visible('cupon-categoria-view').getByText('Boletos 2x1 de lunes a miércoles').first(),
@@ -136,7 +131,7 @@ describe('a tap in the middle of a rating comment', () => {
   it('keeps the focus in the provider rating and takes the typing', async () => {
     const page = await start({ prefs: signedIn });
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-    await tapMiddle(page, page.getByRole('button', { name: 'Citas' }));
+    await tapMiddle(page, button(page, 'Citas'));
     await tapMiddle(page, page.getByText('Dra. María Fernanda Ruiz Olvera'));
     await tapMiddle(page, page.getByText('Escribe tu comentario'));
     const rating = page.getByTestId('calificar-proveedor-view');

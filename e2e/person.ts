@@ -130,3 +130,21 @@ export async function see(message: Locator, timeout = 15_000): Promise<void> {
 export function valueOf(field: Locator): Promise<string> {
   return field.inputValue();
 }
+
+type Scope = Page | Locator;
+
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// Screens beneath the one on show stay in the page, hidden: a person only finds what shows.
+
+/** A text field on show, found by the name a screen reader gives it. */
+export function field(scope: Scope, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** A button on show, found by its name, whatever case the design writes it in. */
+export function button(scope: Scope, name: string): Locator {
+  return scope
+    .getByRole('button', { name: new RegExp(`^${escaped(name)}$`, 'i') })
+    .filter({ visible: true });
+}
