@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button, field, tapAndType, tapMiddle } from './person';
 import { legalScenarios } from '../standin/routes/legal';
 
 jest.setTimeout(120_000);
@@ -59,11 +60,12 @@ async function atStartScreen(): Promise<Journey> {
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('start-up-login').click();
-  await page.getByTestId('login-view').waitFor();
-  await page.getByTestId('username').fill(email);
-  await page.getByTestId('password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await tapMiddle(page, button(page, 'Iniciar sesión'));
+  const login = page.getByTestId('login-view');
+  await login.waitFor();
+  await tapAndType(page, field(login, 'Correo electrónico'), email);
+  await tapAndType(page, field(login, 'Contraseña'), password);
+  await tapMiddle(page, button(login, 'Iniciar sesión'));
 }
 
 /** The background colour of the home screen's app bar. */
