@@ -67,21 +67,24 @@ export async function tapToFocus(page: Page, target: Locator, field = target): P
 }
 
 /**
- * Taps `field` in its middle and types `text` with the keyboard. Unless `keep` is set, what the
- * field held is selected with the keyboard first, so the typing replaces it.
+ * Taps `field` in its middle and types `text` with the keyboard, `delay` ms between keys. Unless
+ * `keep` is set, what the field held is selected with the keyboard first, so the typing
+ * replaces it; with `keep` the text goes after what it held.
  */
 export async function tapAndType(
   page: Page,
   field: Locator,
   text: string,
-  options: { keep?: boolean } = {},
+  options: { keep?: boolean; delay?: number } = {},
 ): Promise<void> {
   await tapToFocus(page, field);
-  if (!options.keep) {
+  if (options.keep) {
+    await page.keyboard.press('End');
+  } else {
     await page.keyboard.press('ControlOrMeta+A');
     if (text === '') await page.keyboard.press('Backspace');
   }
-  await page.keyboard.type(text);
+  await page.keyboard.type(text, { delay: options.delay });
 }
 
 /** Types into `field` and leaves it with Tab, as a person moves on to the next field. */
