@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button, field, tapAndType, tapMiddle } from './person';
 
 jest.setTimeout(120_000);
 
@@ -52,14 +53,14 @@ async function signedInHome(): Promise<Journey> {
 
 async function assistance(): Promise<Journey> {
   const j = await signedInHome();
-  await j.page.getByTestId('bottom-bar-Asistencia').click();
+  await tapMiddle(j.page, button(j.page, 'Asistencia'));
   await j.page.getByTestId('estado-dropdown').waitFor();
   return j;
 }
 
 /** Narrows the states by `typed`, opens the selector and picks `name`. */
 async function chooseState(page: Page, typed: string, name: string): Promise<void> {
-  await page.getByLabel('Buscar estado').fill(typed);
+  await tapAndType(page, field(page, 'Buscar estado'), typed);
   await page.getByTestId('estado-dropdown').click();
   const dialog = page.getByTestId('dropdown-dialog');
   await dialog.getByText(name, { exact: true }).click();
@@ -136,7 +137,7 @@ describe('the emergency directory in a browser', () => {
     // Code units, not the dictionary: "é" comes after every plain letter.
     expect(listed.filter((n) => n.startsWith('M'))).toEqual(['Michoacán', 'Morelos', 'México']);
     expect(listed[listed.length - 1]).toBe('Zacatecas');
-    await page.getByTestId('dropdown-close').click();
+    await tapMiddle(page, button(page.getByTestId('dropdown-dialog'), 'Cerrar'));
 
     await chooseState(page, 'ciudad', 'Ciudad de México');
     await page.getByTestId('phone-row').first().waitFor();
@@ -205,7 +206,7 @@ describe('the emergency directory in a browser', () => {
   it('a failed states request leaves only the title', async () => {
     const j = await signedInHome();
     await scenario(j, { method: 'GET', path: '/api/emergencydirectory/state', status: 500 });
-    await j.page.getByTestId('bottom-bar-Asistencia').click();
+    await tapMiddle(j.page, button(j.page, 'Asistencia'));
     await j.page.getByText('de emergencias global', { exact: false }).waitFor();
     await j.page.getByTestId('emergency-busy').waitFor({ state: 'detached' });
     expect(await j.page.getByTestId('estado-dropdown').count()).toBe(0);
