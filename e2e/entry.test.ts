@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, field, tapAndType, tapMiddle } from './person';
+import { button, field, see, tapAndType, tapMiddle } from './person';
 import { legalScenarios } from '../standin/routes/legal';
 
 jest.setTimeout(120_000);
@@ -201,9 +201,9 @@ describe('signing in', () => {
   it('shows the error line for a wrong password and keeps what was typed', async () => {
     const { page } = await atStartScreen();
     await signIn(page, ANA.email, 'Mala2024!');
-    await page.getByText('Correo electrónico y/o contraseña incorrectos').waitFor();
-    expect(await page.getByTestId('username').inputValue()).toBe(ANA.email);
-    expect(await page.getByTestId('password').inputValue()).toBe('Mala2024!');
+    await see(page.getByText('Correo electrónico y/o contraseña incorrectos'));
+    expect(await field(page, 'Correo electrónico').inputValue()).toBe(ANA.email);
+    expect(await field(page, 'Contraseña').inputValue()).toBe('Mala2024!');
     expect(await page.getByTestId('home-view').count()).toBe(0);
     await expectAccessible(page, 'login with its error line', [fieldLabel]);
     await shot(page, 'login-error');
@@ -288,14 +288,14 @@ describe('the legal texts', () => {
 
   it('opens the terms from the activation, and "Aceptar" returns with the box ticked', async () => {
     const { page, errors } = await atStartScreen();
-    await page.getByTestId('start-up-activate').click();
+    await tapMiddle(page, button(page, 'Activar cuenta'));
     await page.getByTestId('activate-account-view').waitFor();
-    await page.getByTestId('terms-link').click();
+    await tapMiddle(page, page.getByText('Términos y Condiciones', { exact: true }));
     await page.getByText('Términos y condiciones de uso').waitFor();
     await page.getByTestId('app-bar-back').last().waitFor();
     await expectAccessible(page, 'terms');
     await shot(page, 'terms');
-    await page.getByTestId('terminos-aceptar').click();
+    await tapMiddle(page, button(page, 'Aceptar'));
     await page.getByTestId('activate-account-view').waitFor();
     expect(await page.getByTestId('terms-check').getAttribute('aria-checked')).toBe('true');
     expect(errors).toEqual([]);
