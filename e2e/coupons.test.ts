@@ -108,7 +108,7 @@ async function scanQr(code: Locator): Promise<string | null> {
 }
 
 async function openDetailFromCategory(page: Page, uuid: string): Promise<Locator> {
-  await shown(page, 'cuponera-view').getByTestId('categoria-1').click();
+  await tapMiddle(page, button(shown(page, 'cuponera-view'), 'Salud'));
   const category = shown(page, 'cupon-categoria-view');
   await category.getByTestId(`cupon-card-${uuid}`).click();
   const detail = shown(page, 'cupon-detalle-view');
@@ -118,9 +118,9 @@ async function openDetailFromCategory(page: Page, uuid: string): Promise<Locator
 
 /** From the detail of the cinema coupon to its redeem screen. */
 async function redeemCinema(page: Page): Promise<Locator> {
-  await shown(page, 'cuponera-view').getByTestId('categoria-3').click();
+  await tapMiddle(page, button(shown(page, 'cuponera-view'), 'Entretenimiento'));
   await shown(page, 'cupon-categoria-view').getByTestId(`cupon-card-${cine.uuid}`).click();
-  await shown(page, 'cupon-detalle-view').getByTestId('quiero-cupon').click();
+  await tapMiddle(page, shown(page, 'cupon-detalle-view').getByText('¡Quiero este cupón!'));
   const canje = shown(page, 'canje-view');
   await canje.getByText('Instrucciones para canje').waitFor();
   return canje;
@@ -142,7 +142,7 @@ describe('the coupon book in a browser', () => {
 
   it('opens a category with its orders, and says so when a category has no coupons', async () => {
     const { page, errors } = await couponHome();
-    await shown(page, 'cuponera-view').getByTestId('categoria-1').click();
+    await tapMiddle(page, button(shown(page, 'cuponera-view'), 'Salud'));
     const category = shown(page, 'cupon-categoria-view');
     await category.getByTestId(`cupon-card-${consulta.uuid}`).waitFor();
     expect(await category.locator('[data-testid^="cupon-card-"]').count()).toBe(salud.length);
@@ -162,7 +162,7 @@ describe('the coupon book in a browser', () => {
 
     // Another category of the grid loads in place; "Mascotas" has none.
     const mascotas = seed.categories.find((c) => c.name === 'Mascotas')!;
-    await category.getByTestId(`categoria-${mascotas.id}`).click();
+    await tapMiddle(page, button(category, mascotas.name));
     await category.getByText('No hay cupones en esta categoría').waitFor();
     await category.getByRole('heading', { name: 'Mascotas' }).waitFor();
     await expectAccessible(page, 'empty category');
@@ -182,7 +182,7 @@ describe('the coupon book in a browser', () => {
         document.querySelectorAll('[data-testid="cupon-detalle-view"] [data-testid="opinion"]')
           .length === 10,
     );
-    await detail.getByTestId('back-arrow').click();
+    await tapMiddle(page, button(detail, 'Regresar'));
 
     // Save the check-up, which the customer had not saved, and come back to the list.
     const category = shown(page, 'cupon-categoria-view');
@@ -191,7 +191,7 @@ describe('the coupon book in a browser', () => {
     await checkUpDetail.getByRole('button', { name: 'Guardar cupón' }).click();
     await page.getByText('Cupón guardado').waitFor();
     await checkUpDetail.getByRole('button', { name: 'Quitar cupón de guardados' }).waitFor();
-    await checkUpDetail.getByTestId('back-arrow').click();
+    await tapMiddle(page, button(checkUpDetail, 'Regresar'));
     await category
       .getByTestId(`cupon-card-${checkUp.uuid}`)
       .getByRole('button', { name: 'Quitar cupón de guardados' })
@@ -282,7 +282,7 @@ describe('the coupon book in a browser', () => {
     await expectAccessible(page, 'results');
     await results.getByTestId('back-row').click();
 
-    await home.getByTestId('categoria-1').click();
+    await tapMiddle(page, button(home, 'Salud'));
     const category = shown(page, 'cupon-categoria-view');
     await tapAndType(page, field(category, 'Escribe lo que buscas'), 'consulta');
     await page.keyboard.press('Enter');
@@ -305,7 +305,7 @@ describe('the coupon book in a browser', () => {
     const detail = shown(page, 'cupon-detalle-view');
     await detail.getByText('Opiniones de otros usuarios').waitFor();
     await expectAccessible(page, 'detail on the dashboard tab');
-    await detail.getByTestId('quiero-cupon').click();
+    await tapMiddle(page, detail.getByText('¡Quiero este cupón!'));
     const canje = shown(page, 'canje-view');
     await canje.getByTestId('qr-code').waitFor();
     await expectAccessible(page, 'redeem on the dashboard tab');
