@@ -115,7 +115,7 @@ describe('the provider directory in a browser', () => {
     await page.getByTestId('caja-lista').waitFor();
 
     // A state narrows the loaded list; "Limpiar búsqueda" loads it anew.
-    await page.getByTestId('picker-estado').click();
+    await tapMiddle(page, page.getByRole('button', { name: /^Estado/ }));
     await page.getByTestId('dropdown-dialog').getByText('Jalisco', { exact: true }).click();
     await page.getByTestId('limpiar-busqueda').waitFor();
     await page.getByText('Dra. Patricia Aguirre Solís').waitFor();
@@ -125,7 +125,10 @@ describe('the provider directory in a browser', () => {
     await page.getByTestId('limpiar-busqueda').waitFor({ state: 'detached' });
 
     // The first provider's detail: its phone dials through the phone caller.
-    await page.getByTestId('proveedor-dbb54eb9-f9cd-4af9-bc89-31aab8c120f1').click();
+    await tapMiddle(
+      page,
+      page.getByTestId('caja-lista').getByText('Dra. María Fernanda Ruiz Olvera', { exact: true }),
+    );
     await page.getByTestId('opinion-view').waitFor();
     await page.getByText('Horarios de consulta').waitFor();
     expect(await page.getByText('AGENDAR CITA').count()).toBe(0);
@@ -134,7 +137,10 @@ describe('the provider directory in a browser', () => {
     await page.getByText('LLAMAR', { exact: true }).click();
     await page.getByText('Selecciona el número a marcar').waitFor();
     await expectAccessible(page, 'call dialog');
-    await page.getByTestId('llamar-0').click();
+    await tapMiddle(
+      page,
+      page.getByTestId('dialogo-llamar').getByText('Tel. 5586384373', { exact: true }),
+    );
     expect(await j.dialled()).toEqual(['5586384373']);
     await page.getByTestId('dialogo-llamar').getByLabel('Cerrar').click();
 

@@ -61,7 +61,7 @@ async function assistance(): Promise<Journey> {
 /** Narrows the states by `typed`, opens the selector and picks `name`. */
 async function chooseState(page: Page, typed: string, name: string): Promise<void> {
   await tapAndType(page, field(page, 'Buscar estado'), typed);
-  await page.getByTestId('estado-dropdown').click();
+  await tapMiddle(page, page.getByRole('button', { name: /^Seleccione un Estado/ }));
   const dialog = page.getByTestId('dropdown-dialog');
   await dialog.getByText(name, { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -130,7 +130,7 @@ describe('the emergency directory in a browser', () => {
   it('lists the states in code-unit order, finds one by typing, and shows its phones', async () => {
     const { page, errors } = await assistance();
     await expectAccessible(page, 'emergency directory');
-    await page.getByTestId('estado-dropdown').click();
+    await tapMiddle(page, page.getByRole('button', { name: /^Seleccione un Estado/ }));
     const names = await page.getByTestId('dropdown-dialog').getByRole('button').allInnerTexts();
     const listed = names.map((n) => n.trim()).filter((n) => n !== '');
     expect(listed).toHaveLength(32);

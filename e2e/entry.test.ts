@@ -264,7 +264,7 @@ describe('the legal texts', () => {
   }
 
   async function drawerEntry(page: Page, title: string): Promise<void> {
-    await page.getByTestId('home-menu-button').click();
+    await tapMiddle(page, button(page, 'Abrir menú'));
     await page.getByTestId('home-drawer').getByText(title, { exact: true }).click();
   }
 
