@@ -70,6 +70,22 @@ describe('a tap in the middle of a form field', () => {
     await expectAccessible(page, 'activation form in use', [fieldLabel, greyButton]);
   });
 
+  it('focuses a field under a touch screen tap as well', async () => {
+    const page = await start({ prefs: { primeraVez: false } });
+    await tapMiddle(page, button(page, 'Activar cuenta'), { touch: true });
+    const nombre = field(page, 'Nombre(s)');
+    await tapMiddle(page, nombre, { touch: true });
+    await page.keyboard.type('ana');
+    expect(await hasFocus(nombre)).toBe(true);
+    expect(await valueOf(nombre)).toBe('Ana');
+    // A touch on the raised label brings the focus back from another field.
+    await tapToFocus(page, field(page, 'Apellido Paterno'), undefined, { touch: true });
+    const raised = page
+      .getByTestId('activate-account-view')
+      .getByText('Nombre(s)', { exact: true });
+    await tapToFocus(page, raised, nombre, { touch: true });
+  });
+
   it('focuses the sign-in fields', async () => {
     const page = await start({ prefs: { primeraVez: false } });
     await tapMiddle(page, button(page, 'Iniciar sesión'));

@@ -16,10 +16,18 @@ async function middleOf(target: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Taps the middle of `target` as a finger would: the tap goes to whatever is on top there. */
-export async function tapMiddle(page: Page, target: Locator): Promise<void> {
+/**
+ * Taps the middle of `target` as a finger would: the tap goes to whatever is on top there. A
+ * click by default; `touch` sends a touch screen's tap instead.
+ */
+export async function tapMiddle(
+  page: Page,
+  target: Locator,
+  options: { touch?: boolean } = {},
+): Promise<void> {
   const { x, y } = await middleOf(target);
-  await page.mouse.click(x, y);
+  if (options.touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 /** Whether the keyboard's focus is on `field` (or inside it). */
@@ -57,8 +65,13 @@ async function until(
  * Taps `target` in its middle and waits until `field`'s input has the focus; the target is the
  * field itself unless a tap on a part of it (its label, its counter) is meant.
  */
-export async function tapToFocus(page: Page, target: Locator, field = target): Promise<void> {
-  await tapMiddle(page, target);
+export async function tapToFocus(
+  page: Page,
+  target: Locator,
+  field = target,
+  options: { touch?: boolean } = {},
+): Promise<void> {
+  await tapMiddle(page, target, options);
   await until(
     () => hasFocus(field),
     async () =>
