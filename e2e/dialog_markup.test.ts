@@ -85,11 +85,35 @@ describe('modal layers are dialogs in every frame', () => {
     expect(await rolelessLayers(page)).toEqual([]);
   });
 
-  it('the log-out question drawn over the dashboard', async () => {
-    const page = await home();
+  it('the dialogs of the map, each as it opens and closes', async () => {
+    journey = await startJourney({
+      prefs: signedIn,
+      geolocation: { latitude: 19.3805, longitude: -99.166 },
+      permissions: ['geolocation'],
+    });
+    const { page } = journey;
+    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    await watchModalLayers(page);
     await page.getByRole('button', { name: 'Abrir menú' }).click();
-    await page.getByText('Cerrar sesión', { exact: true }).waitFor();
-    await page.keyboard.press('Escape');
+    await page.getByTestId('home-drawer').getByText('Directorio de proveedores').click();
+    await page.getByTestId('red-1').click();
+    await page.getByRole('button', { name: 'Ver en el mapa' }).click();
+    const map = page.getByTestId('cerca-map');
+    await map.getByRole('img', { name: 'Actual' }).waitFor();
+
+    await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
+    const places = page.getByRole('dialog', { name: 'Lugares guardados' });
+    await places.getByText('No hay lugares guardados').waitFor();
+    await expectAccessible(page, 'the saved-places dialog as it opens');
+    await page.getByRole('button', { name: 'Cerrar' }).click({ position: { x: 10, y: 10 } });
+    await places.waitFor({ state: 'detached' });
+
+    await map.getByRole('button', { name: 'Dra. María Fernanda Ruiz Olvera' }).click();
+    const provider = page.getByRole('dialog', { name: 'Dra. María Fernanda Ruiz Olvera' });
+    await provider.getByText('Dirección:').waitFor();
+    await expectAccessible(page, 'the provider dialog as it opens');
+    await page.getByRole('button', { name: 'Cerrar' }).click({ position: { x: 10, y: 10 } });
+    await provider.waitFor({ state: 'detached' });
     expect(await rolelessLayers(page)).toEqual([]);
   });
 });

@@ -156,7 +156,6 @@ describe('the home screen in a browser', () => {
     await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(500);
     await expectAccessible(page, 'the tutorial sheet');
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
