@@ -189,7 +189,13 @@ describe('the provider directory in a browser', () => {
       .getByText('Ver opiniones')
       .click();
     await page.getByTestId('opinion-view').waitFor();
-    await page.waitForTimeout(400);
+    // The detail scrolls itself to the opinions once it is built.
+    await page.waitForFunction(`(function () {
+      var opinions = document.querySelector('[data-testid="opiniones"]');
+      var detail = document.querySelector('[data-testid="opinion-view"]');
+      return opinions !== null && detail !== null &&
+        Math.abs(opinions.getBoundingClientRect().top - detail.getBoundingClientRect().top) < 2;
+    })()`);
     const opinions = await page.getByTestId('opiniones').boundingBox();
     const detail = await page.getByTestId('opinion-view').boundingBox();
     expect(Math.abs((opinions?.y ?? 999) - (detail?.y ?? 0))).toBeLessThan(2);

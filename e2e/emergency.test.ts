@@ -253,7 +253,6 @@ describe('the service catalogue in a browser', () => {
     await rootNavigation(page, 'home-view', { navigate: '/service-catalog-view' });
     await page.getByLabel(`Ver opciones de ${title}`).click();
     await page.getByLabel(`Ocultar opciones de ${title}`).waitFor();
-    await page.waitForTimeout(450);
     const index = ['Médico', 'Hogar', 'Vial', 'Travel'].indexOf(title);
     await page.getByRole('button', { name: 'VER SERVICIOS' }).nth(index).click();
     const screen = page.getByTestId(shown);

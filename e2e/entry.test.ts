@@ -52,6 +52,15 @@ async function scenario(origin: string, body: unknown): Promise<void> {
 const tutorialButton = (page: Page): Promise<string | null> =>
   page.getByTestId('tutorial-button').getAttribute('aria-label');
 
+/** Waits until the tutorial's pager has come to rest on slide `n` (from 0). */
+const restsOnSlide = (page: Page, n: number): Promise<unknown> =>
+  page.waitForFunction(
+    `(function () {
+      var pager = document.querySelector('[data-testid="tutorial-pager"]');
+      return pager !== null && Math.abs(pager.scrollLeft - ${n} * pager.clientWidth) < 1;
+    })()`,
+  );
+
 /** A start whose splash chooses the start screen: the tutorial was seen before. */
 async function atStartScreen(): Promise<Journey> {
   journey = await startJourney({ prefs: { primeraVez: false } });
@@ -116,7 +125,7 @@ describe('a first start', () => {
       `document.querySelector('[data-testid="tutorial-pager"]').scrollLeft > 380`,
     );
     await page.getByTestId('tutorial-button').click();
-    await page.waitForTimeout(600);
+    await restsOnSlide(page, 2);
     expect(await tutorialButton(page)).toBe('SIGUIENTE');
     await page.getByTestId('tutorial-button').click();
     await page.getByRole('button', { name: 'REGÍSTRATE' }).waitFor();
@@ -239,7 +248,7 @@ describe('the tutorial from the home drawer', () => {
     await shot(page, 'tutorial-sheet');
     for (let i = 0; i < 3; i += 1) {
       await page.getByRole('button', { name: 'SIGUIENTE' }).click();
-      await page.waitForTimeout(500);
+      await restsOnSlide(page, i + 1);
     }
     await page.getByRole('button', { name: 'CERRAR', exact: true }).click();
     await page.getByTestId('tutorial-view').waitFor({ state: 'detached' });

@@ -128,8 +128,15 @@ describe('the home screen in a browser', () => {
     expect(await sizeOf('bottom-bar-label-Asistencia')).toBeGreaterThanOrEqual(12);
     await tapMiddle(page, button(page, 'SOS'));
     await page.getByTestId('sos-label-Ambulancia').waitFor();
-    await page.waitForTimeout(2100);
     const labels = ['Hogar', 'Auto', 'Ambulancia', 'Viaje'];
+    // The ambulance button grows in; the labels are fitted once it has its size.
+    await page.waitForFunction((ids) => {
+      const sizes = ids.map((id) => {
+        const el = document.querySelector(`[data-testid="sos-label-${id}"]`);
+        return el === null ? NaN : parseFloat(getComputedStyle(el).fontSize);
+      });
+      return sizes.every((size) => size === sizes[0] && size <= 14);
+    }, labels);
     const sizes = await Promise.all(labels.map((l) => sizeOf(`sos-label-${l}`)));
     expect(new Set(sizes).size).toBe(1);
     expect(sizes[0]).toBeGreaterThanOrEqual(12);
@@ -157,7 +164,6 @@ describe('the home screen in a browser', () => {
     await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(500);
     await expectAccessible(page, 'the tutorial sheet');
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
