@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { create } from 'qrcode';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
 import { Proveedor } from '@/infrastructure/models/proveedor';
 
+import { CategoriaGrid } from './categoria_grid';
 import { CuponDescription, holdsAngleBracket } from './cupon_description';
 import { CuponImage } from './cupon_image';
 import { IMAGE_FAILURE_TEXT, ProveedorCard } from './proveedor_card';
@@ -10,6 +13,34 @@ import { drawQr, encodableQr, QR_FAILURE_TEXT, QrCodeView } from './qr_code_view
 
 // Level L holds at most 2953 bytes; "é" is two bytes in UTF-8.
 const tooLong = 'é'.repeat(1500);
+
+describe('CategoriaGrid', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: original, screen: original }));
+
+  // Cells of (screen / 2 - 20) wide, in the ratio of half the screen width to 50.
+  it.each([
+    [390, 175, 44.872],
+    [400, 180, 45],
+    [800, 380, 47.5],
+  ])('on a screen %d wide, cells are %d by %d', (width, cellWidth, cellHeight) => {
+    const window = { width, height: 844, scale: 2, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    render(
+      <CategoriaGrid
+        categorias={[new CategoriaCupon(1, 'Salud'), new CategoriaCupon(2, 'Hogar')]}
+        onTap={jest.fn()}
+      />,
+    );
+    for (const cell of screen.getByTestId('categorias').children) {
+      const style = StyleSheet.flatten(
+        (cell as { props: { style: StyleProp<ViewStyle> } }).props.style,
+      );
+      expect(style.width).toBeCloseTo(cellWidth, 3);
+      expect(style.height).toBeCloseTo(cellHeight, 3);
+    }
+  });
+});
 
 describe('QrCodeView', () => {
   it.each([
