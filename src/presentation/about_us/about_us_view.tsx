@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   light: { ...kBaseTheme.textTheme.headline2, fontFamily: fontFamilies.light, fontWeight: '300' },
   dots: { flexDirection: 'row', alignSelf: 'center', gap: 8, paddingVertical: 12 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  current: { backgroundColor: css(colors.korvaneBlue) },
-  other: { backgroundColor: css(colors.korvaneBlue), opacity: 0.5 },
+  // The theme's colours, not the firm's: the current dot dark, the others light.
+  current: { backgroundColor: kBaseTheme.primaryColorDark },
+  other: { backgroundColor: kBaseTheme.primaryColor, opacity: 0.5 },
   cards: { gap: 16, paddingHorizontal: 20 },
 });
