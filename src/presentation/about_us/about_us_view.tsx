@@ -46,20 +46,23 @@ export function AboutUsView(): React.JSX.Element {
           textAlign="left"
         />
       </View>
-      <Carousel
-        items={pictures}
-        height={pictureHeight}
-        onPageChanged={(page) => model.updateIndex(page)}
-        testID="about-us-carousel"
-        renderItem={(picture) => (
-          <Image
-            source={picture}
-            style={{ width, height: pictureHeight }}
-            resizeMode="stretch"
-            alt=""
-          />
-        )}
-      />
+      {/* The column aligns to the start: the carousel takes the whole width itself. */}
+      <View style={styles.stretch}>
+        <Carousel
+          items={pictures}
+          height={pictureHeight}
+          onPageChanged={(page) => model.updateIndex(page)}
+          testID="about-us-carousel"
+          renderItem={(picture) => (
+            <Image
+              source={picture}
+              style={{ width, height: pictureHeight }}
+              resizeMode="stretch"
+              alt=""
+            />
+          )}
+        />
+      </View>
       <View style={styles.dots} testID="about-us-dots">
         {pictures.map((_, i) => (
           <View
@@ -92,6 +95,7 @@ export function AboutUsView(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: css(colors.defaultBackground) },
   column: { alignItems: 'flex-start', paddingBottom: 40 },
+  stretch: { alignSelf: 'stretch' },
   padded: { paddingHorizontal: 20, paddingVertical: 12, alignSelf: 'stretch' },
   headline: kBaseTheme.textTheme.headline2,
   light: { ...kBaseTheme.textTheme.headline2, fontFamily: fontFamilies.light, fontWeight: '300' },
