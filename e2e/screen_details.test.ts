@@ -215,8 +215,9 @@ describe('coupon cards', () => {
     const mine = await openSavedCoupons(page);
 
     // 300 × 600 and 600 × 300: as wide as the card, twice and half as high.
+    // The picture is the card's first image, in the frame that draws it.
     const picture = (uuid: string): Locator =>
-      mine.getByTestId(`cupon-card-${uuid}`).getByTestId('cupon-picture');
+      mine.getByTestId(`cupon-card-${uuid}`).locator('img').first().locator('xpath=..');
     // Until the tall picture reports its size, it stands in the built-in picture's proportions.
     await page.waitForFunction(
       (el) => (el?.getBoundingClientRect().height ?? 0) > 500,

@@ -50,6 +50,7 @@ export function AboutUsView(): React.JSX.Element {
       <View style={styles.stretch}>
         <Carousel
           items={pictures}
+          label="Fotos de Korvane"
           height={pictureHeight}
           onPageChanged={(page) => model.updateIndex(page)}
           testID="about-us-carousel"

@@ -132,9 +132,11 @@ describe('the needs dropdown', () => {
     expect(within(field).queryAllByText(/./)).toHaveLength(0);
     await chooseNeed('Consulta de especialidad');
     const chosen = screen.getByTestId('necesidad');
-    expect(within(chosen).getAllByText(/./).map((t) => t.props.children)).toEqual([
-      'Consulta de especialidad',
-    ]);
+    expect(
+      within(chosen)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Consulta de especialidad']);
     expect(chosen.props.accessibilityLabel).toBe('Necesidad, Consulta de especialidad');
   });
 });

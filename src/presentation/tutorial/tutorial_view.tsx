@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgUri } from 'react-native-svg';
 
 import { css, type Argb } from '@/common/theme/colors';
-import { scrollLinearly } from '@/common/widgets/carousel/scroll_linearly';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { scrollLinearly } from '@/common/widgets/carousel/scroll_linearly';
 import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { insetsAll } from '@/common/widgets/custom/atoms/insets';

@@ -12,7 +12,6 @@ import { CuponDescription, holdsAngleBracket } from './cupon_description';
 import { CuponImage } from './cupon_image';
 import { IMAGE_FAILURE_TEXT, ProveedorCard } from './proveedor_card';
 import { drawQr, encodableQr, QR_FAILURE_TEXT, QrCodeView } from './qr_code_view';
-
 import { registerCouponFakes } from '../../../../../test/fakes/coupon_screen_locator';
 
 // Level L holds at most 2953 bytes; "é" is two bytes in UTF-8.
