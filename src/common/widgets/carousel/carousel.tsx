@@ -97,6 +97,7 @@ export function Carousel<T>(props: CarouselProps<T>): React.JSX.Element {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           focusable={props.label !== undefined}
+          role={props.label === undefined ? undefined : 'group'}
           accessibilityLabel={props.label}
           scrollEventThrottle={16}
           contentOffset={{ x: (infinite ? first + 1 : first) * width, y: 0 }}
