@@ -390,6 +390,7 @@ function SwipeRow(props: {
       <Animated.View
         onLayout={onLayout}
         style={[styles.savedRow, { transform: [{ translateX: x }] }]}
+        testID="ubicacion-row-content"
         {...gestures}
       >
         <View style={styles.row}>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { editingValue, LengthLimit, runInputFilters } from '@/common/forms/input_filters';
 import { colors } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 import { showToast } from '@/platform/toast/toast_store';
@@ -18,6 +19,8 @@ export const CALIFICACION_ENVIADA = 'Calificación enviada';
 export const CALIFICACION_RECHAZADA = 'No fue posible enviar la calificación';
 
 const buttonLabel = { fontFamily: fontFamilies.semiBold, fontSize: 16, color: '#ffffff' } as const;
+// The limit counts characters as a person does: an emoji is one, not its two code units.
+const commentLimit = [new LengthLimit(MAX_COMENTARIO)];
 
 export function RatingForm(props: {
   model: RatingViewModel;
@@ -61,20 +64,24 @@ export function RatingForm(props: {
         <TextInput
           ref={input}
           value={comentario}
-          onChangeText={setComentario}
+          onChangeText={(next) =>
+            setComentario(
+              (before) =>
+                runInputFilters(commentLimit, editingValue(before), editingValue(next)).text,
+            )
+          }
           placeholder="Escribe un comentario"
           placeholderTextColor="#757575"
           accessibilityLabel="Escribe un comentario"
           multiline
           numberOfLines={5}
-          maxLength={MAX_COMENTARIO}
           blurOnSubmit
           onSubmitEditing={Keyboard.dismiss}
           style={styles.input}
           testID="comentario"
         />
         <Text style={[kBaseTheme.textTheme.caption, styles.count]}>
-          {`${comentario.length}/${MAX_COMENTARIO}`}
+          {`${Array.from(comentario).length}/${MAX_COMENTARIO}`}
         </Text>
       </FieldFrame>
       <View style={styles.gap20} />
