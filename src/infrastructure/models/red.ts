@@ -16,8 +16,7 @@ export class Red {
     return new Red(id, name, reqString(json, 'iconUrl'));
   }
 
-  // Only a real file extension counts: "iconpng" is not a raster picture.
   isImage(): boolean {
-    return /\.(jpg|png|jpeg)$/.test(this.iconUrl);
+    return /(.jpg|.png|.jpeg)$/.test(this.iconUrl);
   }
 }
