@@ -1,11 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { button, field, see, tapAndType, tapMiddle } from './person';
+import { screenshot } from './screenshot';
+import { requestsTo, scenario } from './standin_control';
 import accounts from '../standin/seed/accounts.json';
 import { registerTestSecret } from '../test/secrets';
 
@@ -15,7 +14,6 @@ jest.setTimeout(120_000);
 // policy, the e-mail confirmed with the code, sign-in with the new password; and a forgotten
 // password restored and replaced.
 
-const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
 const CODE = accounts.validationCode;
 const NEW_PASSWORD = 'Jime#24ab';
 const CHANGED_PASSWORD = 'Otra#2025';
@@ -55,12 +53,6 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-390x844.png`) });
-}
-
 // The name each form field gives a screen reader, by its form control.
 const labels: Record<string, string> = {
   nombre: 'Nombre(s)',
@@ -85,20 +77,6 @@ async function type(page: Page, control: string, text: string): Promise<void> {
 /** Taps the screen's heading, beside every field: the field in use is left, as a person does. */
 async function tapAway(page: Page, heading: string): Promise<void> {
   await tapMiddle(page, page.getByText(heading, { exact: true }).last());
-}
-
-/** The requests the stand-in received for `apiPath`. */
-async function requestsTo(origin: string, apiPath: string): Promise<unknown[]> {
-  const log = (await (await fetch(`${origin}/__requests`)).json()) as { path: string }[];
-  return log.filter((r) => r.path === apiPath);
-}
-
-async function scenario(origin: string, body: object): Promise<void> {
-  await fetch(`${origin}/__scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 }
 
 /** Console errors but the browser's note on the refusals a journey asks for. */
@@ -136,7 +114,7 @@ describe('an activation that waits for its e-mail confirmation', () => {
     await tapMiddle(page, button(page, 'Verificar correo electrónico'));
     await see(page.getByText('Código incorrecto'));
     await checkScreen(page, 'code validation with a wrong code', [wrongCodeRed]);
-    await shoot(page, 'code-wrong');
+    await screenshot(page, 'code-wrong');
 
     await type(page, 'code', CODE);
     await tapMiddle(page, button(page, 'Verificar correo electrónico'));
@@ -222,11 +200,11 @@ describe('account activation', () => {
     await type(page, 'password', 'abcdefg');
     await tapAway(page, 'Activa tu cuenta');
     await checkScreen(page, 'activation form with its messages');
-    await shoot(page, 'activation-messages');
+    await screenshot(page, 'activation-messages');
     await page.getByTestId('activate-account-view').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await shoot(page, 'activation-messages-end');
+    await screenshot(page, 'activation-messages-end');
 
     await fillActivation(page, { confirmPassword: 'Otra#2026' });
     await tapMiddle(page, button(page, 'Activar mi cuenta'));
@@ -245,7 +223,7 @@ describe('account activation', () => {
     await tapMiddle(page, button(page, 'Verificar correo electrónico'));
     await page.getByText(`Hemos enviado un código de verificación a: ${fresh.email}`).waitFor();
     await type(page, 'code', CODE);
-    await shoot(page, 'code');
+    await screenshot(page, 'code');
     await tapMiddle(page, button(page, 'Verificar correo electrónico'));
     await see(page.getByText('Verificación exitosa'));
     await signIn(page, fresh.email, NEW_PASSWORD);
@@ -270,7 +248,7 @@ describe('account activation', () => {
       ),
     );
     await checkScreen(page, 'activation refused');
-    await shoot(page, 'activation-refused');
+    await screenshot(page, 'activation-refused');
     expect(await requestsTo(origin, '/api/auth/activate/account')).toHaveLength(1);
     expect(await pref(page, 'emailConfirm')).toBeNull();
     expect(await page.getByTestId('confirm-email-view').count()).toBe(0);
@@ -319,7 +297,7 @@ describe('a forgotten password', () => {
     await tapMiddle(page, button(page, 'Aceptar'));
     await see(page.getByText('  Las contraseñas no coinciden'));
     expect(await requestsTo(origin, '/api/auth/reset-password')).toEqual([]);
-    await shoot(page, 'create-password-mismatch');
+    await screenshot(page, 'create-password-mismatch');
 
     await type(page, 'confirmNewPassword', CHANGED_PASSWORD);
     await tapMiddle(page, button(page, 'Aceptar'));
@@ -341,6 +319,6 @@ describe('a forgotten password', () => {
     await tapMiddle(page, button(page, 'Aceptar'));
     await see(page.getByText('  Contraseña temporal incorrecta'));
     await checkScreen(page, 'password creation with a wrong temporary password');
-    await shoot(page, 'create-password');
+    await screenshot(page, 'create-password');
   });
 });

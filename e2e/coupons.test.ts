@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -8,9 +5,9 @@ import { PNG } from 'pngjs';
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { button, field, see, tapAndType, tapMiddle } from './person';
-import standinCredentials from '../standin/fake-credentials.json';
+import { screenshot, shown } from './screenshot';
+import { apiCall, scenario } from './standin_control';
 import { couponScenarios } from '../standin/routes/coupons';
-import type { Scenario } from '../standin/scenario';
 import seed from '../standin/seed/coupons.json';
 import { registerTestSecret } from '../test/secrets';
 
@@ -20,7 +17,6 @@ jest.setTimeout(120_000);
 // saved coupons: home, categories, detail with opinions, saving, redeeming with a QR code that
 // scans back to the backend's payload, rating, saved coupons and search.
 
-const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
 const EMAIL = 'ana.lopez@example.com';
 const signedIn = {
   email: EMAIL,
@@ -57,48 +53,6 @@ async function couponHome(): Promise<Journey> {
   await tapMiddle(journey.page, button(journey.page, 'Cuponera'));
   await shown(journey.page, 'cuponera-view').getByTestId('categorias').waitFor();
   return journey;
-}
-
-/** The screen with this test id that is on show (screens beneath stay in the page). */
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`).last();
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  // Pictures and fonts settle before the picture is taken.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-390x844.png`) });
-}
-
-/** A call to the stand-in's API as the app makes it, with a fresh client token. */
-async function api(origin: string, method: string, route: string): Promise<Response> {
-  const tokenAnswer = await fetch(`${origin}/oauth2/token`, {
-    method: 'POST',
-    headers: {
-      authorization: `Basic ${standinCredentials.clientCredential}`,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({
-      grant_type: 'client_credentials',
-      client_id: standinCredentials.clientId,
-    }),
-  });
-  const token = ((await tokenAnswer.json()) as { access_token: string }).access_token;
-  registerTestSecret(token);
-  return fetch(`${origin}${route}`, {
-    method,
-    headers: { 'x-api-key': standinCredentials.apiKey, 'x-oauth-token': token },
-  });
-}
-
-async function scenario(origin: string, s: Scenario): Promise<void> {
-  const answer = await fetch(`${origin}/__scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(s),
-  });
-  expect(answer.ok).toBe(true);
 }
 
 /** The text a QR code on screen holds, read from a screenshot of it. */
@@ -197,7 +151,7 @@ describe('the coupon book in a browser', () => {
       .getByRole('button', { name: 'Quitar cupón de guardados' })
       .waitFor();
     const saved = (await (
-      await api(journey!.origin, 'GET', `/api/coupons/related/user/${EMAIL}`)
+      await apiCall(journey!.origin, 'GET', `/api/coupons/related/user/${EMAIL}`)
     ).json()) as {
       uuid: string;
     }[];
@@ -211,7 +165,7 @@ describe('the coupon book in a browser', () => {
     const code = canje.getByTestId('qr-code');
     await code.waitFor();
     const payload = await (
-      await api(origin, 'GET', `/api/coupons/${cine.uuid}/qr/user/${EMAIL}`)
+      await apiCall(origin, 'GET', `/api/coupons/${cine.uuid}/qr/user/${EMAIL}`)
     ).text();
     registerTestSecret(payload);
     expect(await scanQr(code)).toBe(payload);
@@ -234,7 +188,7 @@ describe('the coupon book in a browser', () => {
     expect(await shown(page, 'calificar-view').count()).toBe(0);
 
     const opinions = (await (
-      await api(origin, 'GET', `/api/coupons/${cine.uuid}/couponcomment`)
+      await apiCall(origin, 'GET', `/api/coupons/${cine.uuid}/couponcomment`)
     ).json()) as {
       generalComment: string;
       rating: number;

@@ -1,19 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { button, field, see, tapAndType, tapMiddle } from './person';
+import { screenshot } from './screenshot';
 
 jest.setTimeout(120_000);
 
 // The provider directory and the appointments tab in a phone-sized browser against the
 // stand-in, signed in: networks, a network's paged list with its filters, a provider's detail,
 // its phone links and rating, and an appointment request.
-
-const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
 
 const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
 
@@ -46,13 +42,6 @@ async function openDirectory(page: Page): Promise<void> {
     .getByText('Directorio de proveedores', { exact: true })
     .click();
   await page.getByTestId('directorio-view').waitFor();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  // Pictures and fonts settle before the picture is taken.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-390x844.png`) });
 }
 
 /** How many provider cards the list has built (it builds those near the visible ones). */
@@ -91,7 +80,7 @@ describe('the provider directory in a browser', () => {
     await tapMiddle(page, button(page, 'Red Médica'));
     await page.getByTestId('caja-lista').waitFor();
     await page.getByText('Red: Red Médica').waitFor();
-    await shot(page, 'provider-list');
+    await screenshot(page, 'provider-list');
     await expectAccessible(page, 'provider list');
 
     // The first page's tenth entry asks for the second page; scrolling on asks for the third.
@@ -109,7 +98,7 @@ describe('the provider directory in a browser', () => {
     await tapMiddle(page, button(page, 'Ver como cuadrícula'));
     await page.getByTestId('caja-cuadricula').waitFor();
     await page.getByTestId('lista-proveedores').evaluate((el) => el.scrollTo(0, 0));
-    await shot(page, 'provider-grid');
+    await screenshot(page, 'provider-grid');
     await expectAccessible(page, 'provider grid');
     await tapMiddle(page, button(page, 'Ver como lista'));
     await page.getByTestId('caja-lista').waitFor();
@@ -132,7 +121,7 @@ describe('the provider directory in a browser', () => {
     await page.getByTestId('opinion-view').waitFor();
     await page.getByText('Horarios de consulta').waitFor();
     expect(await page.getByText('AGENDAR CITA').count()).toBe(0);
-    await shot(page, 'provider-detail');
+    await screenshot(page, 'provider-detail');
     await expectAccessible(page, 'provider detail');
     await page.getByText('LLAMAR', { exact: true }).click();
     await page.getByText('Selecciona el número a marcar').waitFor();
@@ -219,9 +208,9 @@ describe('the provider directory in a browser', () => {
     await tapAndType(page, field(form, 'Teléfono de contacto'), '5512345678');
     await tapMiddle(page, form.getByText('Datos del solicitante'));
     await page.getByText('Crear Cita').scrollIntoViewIfNeeded();
-    await shot(page, 'appointment-form');
+    await screenshot(page, 'appointment-form');
     await page.getByTestId('enviar-cita').scrollIntoViewIfNeeded();
-    await shot(page, 'appointment-form-send');
+    await screenshot(page, 'appointment-form-send');
     await expectAccessible(page, 'appointment form', formKit);
 
     await tapMiddle(page, button(form, 'Enviar'));

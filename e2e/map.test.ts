@@ -1,11 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
 import { button, field, see, tapAndType, tapMiddle } from './person';
+import { screenshot } from './screenshot';
 import { placesScenarios } from '../standin/routes/places';
 
 jest.setTimeout(120_000);
@@ -13,8 +11,6 @@ jest.setTimeout(120_000);
 // The map of a network's providers and the saved places, in a phone-sized browser against the
 // stand-in: from the directory to a network's list and on to its map, with the browser's
 // position granted at a set point or refused.
-
-const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
 
 const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
 // Some 400 m from "Av. Coyoacán 1435" and from a doctor of the medical network.
@@ -64,12 +60,6 @@ async function camera(page: Page): Promise<{ lat: number; lng: number }> {
   };
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SCREENSHOTS, name) });
-}
-
 /** From the map, through "cambiar tu ubicación", saves the first suggestion for `typed`. */
 async function savePlace(page: Page, typed: string, suggestion: RegExp, name: string) {
   await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
@@ -93,7 +83,7 @@ describe('the map with the position granted', () => {
     await map.getByRole('img', { name: 'Actual' }).waitFor();
     expect(await camera(page)).toEqual({ lat: 19.3805, lng: -99.166 });
     await expectAccessible(page, 'map of providers');
-    await screenshot(page, 'map-390x844.png');
+    await screenshot(page, 'map');
 
     await map.getByRole('button', { name: 'Dra. María Fernanda Ruiz Olvera' }).click();
     const dialog = page.getByTestId('proveedor-dialog');
@@ -101,7 +91,7 @@ describe('the map with the position granted', () => {
     await dialog.getByText('Av. Coyoacán, 1435, Del Valle Centro').waitFor();
     await dialog.getByText(/^Lunes a Viernes: 09:00 - 19:00$/).waitFor();
     await expectAccessible(page, 'provider dialog');
-    await screenshot(page, 'map-provider-390x844.png');
+    await screenshot(page, 'map-provider');
     await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -121,7 +111,7 @@ describe('the map with the position granted', () => {
     await tapAndType(page, field(page, 'Ingresa una dirección'), 'Córdoba', { delay: 30 });
     await page.getByRole('button', { name: /^Córdoba 42\s*Roma Norte/ }).waitFor();
     await expectAccessible(page, 'saved places');
-    await screenshot(page, 'ubicaciones-390x844.png');
+    await screenshot(page, 'ubicaciones');
     await page.getByRole('button', { name: /^Córdoba 42\s*Roma Norte/ }).click();
     await page.getByTestId('guardar-dialog').getByText('¿Desea guardar este lugar?').waitFor();
     await expectAccessible(page, 'save dialog');
@@ -154,7 +144,7 @@ describe('the map with the position granted', () => {
     await swipeRight(page, rows.nth(1), 0, 0.5);
     await rows.nth(1).getByText('Eliminar').waitFor();
     await page.waitForTimeout(300);
-    await screenshot(page, 'ubicaciones-pane-390x844.png');
+    await screenshot(page, 'ubicaciones-pane');
     expect(await rows.count()).toBe(2);
     // Past three quarters deletes it.
     await swipeRight(page, rows.nth(1), 0.55, 0.9);
@@ -202,7 +192,7 @@ describe('the map with the position refused', () => {
     await page.getByTestId('cerca-busy').waitFor({ state: 'detached', timeout: 20_000 });
     expect(await page.getByTestId('cerca-map').count()).toBe(0);
     await expectAccessible(page, 'map without a position');
-    await screenshot(page, 'map-refused-390x844.png');
+    await screenshot(page, 'map-refused');
 
     await savePlace(page, 'Insurgentes Sur', /^Av\. Insurgentes Sur 1605/, 'Consultorio');
     await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();

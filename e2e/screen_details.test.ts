@@ -1,13 +1,9 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import standinCredentials from '../standin/fake-credentials.json';
-import type { Scenario } from '../standin/scenario';
-import { registerTestSecret } from '../test/secrets';
+import { screenshot, shown } from './screenshot';
+import { apiCall, scenario } from './standin_control';
 
 jest.setTimeout(120_000);
 
@@ -16,7 +12,6 @@ jest.setTimeout(120_000);
 // proportions, a saved mark that follows a change made in the coupon's detail, the tutorial
 // mid-swipe and the about screen.
 
-const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
 const EMAIL = 'ana.lopez@example.com';
 const signedIn = { email: EMAIL, firstName: 'Ana', lastName: 'López' };
 
@@ -42,48 +37,6 @@ async function signedInHome(): Promise<Journey> {
   journey = await startJourney({ prefs: signedIn });
   await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
   return journey;
-}
-
-/** The screen with this test id that is on show (screens beneath stay in the page). */
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`).last();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  // Pictures and fonts settle before the picture is taken.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-390x844.png`) });
-}
-
-async function scenario(origin: string, s: Scenario): Promise<void> {
-  const answer = await fetch(`${origin}/__scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(s),
-  });
-  expect(answer.ok).toBe(true);
-}
-
-/** A GET of the stand-in's API as the app makes it, with a fresh client token. */
-async function apiGet(origin: string, route: string): Promise<unknown> {
-  const tokenAnswer = await fetch(`${origin}/oauth2/token`, {
-    method: 'POST',
-    headers: {
-      authorization: `Basic ${standinCredentials.clientCredential}`,
-      'content-type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({
-      grant_type: 'client_credentials',
-      client_id: standinCredentials.clientId,
-    }),
-  });
-  const token = ((await tokenAnswer.json()) as { access_token: string }).access_token;
-  registerTestSecret(token);
-  const answer = await fetch(`${origin}${route}`, {
-    headers: { 'x-api-key': standinCredentials.apiKey, 'x-oauth-token': token },
-  });
-  return answer.json();
 }
 
 async function openSavedCoupons(page: Page): Promise<Locator> {
@@ -122,7 +75,7 @@ describe('the appointment form', () => {
     expect(await field.getByText('Necesidad', { exact: true }).count()).toBe(0);
     expect((await field.innerText()).trim()).toBe('');
     await needs.scrollIntoViewIfNeeded();
-    await shot(page, 'details-appointment-form');
+    await screenshot(page, 'details-appointment-form');
     await expectAccessible(page, 'appointment form', formKit);
 
     await needs.click();
@@ -174,7 +127,7 @@ describe('saved places', () => {
     const rows = screen.getByTestId('ubicacion-row');
     await rows.nth(1).getByText('Consultorio').waitFor();
     expect(await rows.count()).toBe(2);
-    await shot(page, 'details-saved-places-two-equal');
+    await screenshot(page, 'details-saved-places-two-equal');
     await expectAccessible(page, 'saved places with two equal places');
 
     await swipeRight(page, rows.nth(1), 0.9);
@@ -186,7 +139,7 @@ describe('saved places', () => {
     const box = await left.boundingBox();
     expect(box?.height ?? 0).toBeGreaterThan(40);
     expect(await screen.getByText('No hay lugares guardados').count()).toBe(0);
-    await shot(page, 'details-saved-places-one-left');
+    await screenshot(page, 'details-saved-places-one-left');
 
     const stored = await page.evaluate(() => localStorage.getItem('file:ubicaciones.json'));
     expect(JSON.parse(stored ?? '{}')).toEqual({ ubicaciones: [place] });
@@ -198,7 +151,9 @@ describe('coupon cards', () => {
   it('show a tall and a wide picture across the card in their own proportions', async () => {
     const j = await signedInHome();
     const { page, origin, errors } = j;
-    const saved = (await apiGet(origin, `/api/coupons/related/user/${EMAIL}`)) as {
+    const saved = (await (
+      await apiCall(origin, 'GET', `/api/coupons/related/user/${EMAIL}`)
+    ).json()) as {
       uuid: string;
       imageUrl: string;
     }[];
@@ -232,9 +187,9 @@ describe('coupon cards', () => {
     };
     expect(await ratio(tall.uuid)).toBeCloseTo(0.5, 1);
     expect(await ratio(wide.uuid)).toBeCloseTo(2, 1);
-    await shot(page, 'details-coupon-tall');
+    await screenshot(page, 'details-coupon-tall');
     await mine.getByTestId(`cupon-card-${wide.uuid}`).scrollIntoViewIfNeeded();
-    await shot(page, 'details-coupon-wide');
+    await screenshot(page, 'details-coupon-wide');
     await expectAccessible(page, 'saved coupons with a tall and a wide picture');
     expect(errors).toEqual([]);
   });
@@ -282,7 +237,7 @@ describe('screens shown for their look', () => {
     await touch('touchStart', box.x + box.width - 20);
     for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 20 - 18 * i);
     await page.waitForTimeout(300);
-    await shot(page, 'details-tutorial-mid-swipe');
+    await screenshot(page, 'details-tutorial-mid-swipe');
     await touch('touchEnd', 0);
     expect(errors).toEqual([]);
   });
@@ -313,7 +268,7 @@ describe('screens shown for their look', () => {
     });
     const about = page.getByTestId('about-us-view');
     await about.getByRole('heading', { name: 'Conócenos' }).waitFor();
-    await shot(page, 'details-about');
+    await screenshot(page, 'details-about');
     // The carousel spans the screen, its first picture on show.
     const carousel = await page.getByTestId('about-us-carousel').boundingBox();
     expect(carousel?.width).toBe(390);
@@ -334,7 +289,7 @@ describe('screens shown for their look', () => {
       'rgb(33, 150, 243) 0.5',
       'rgb(33, 150, 243) 0.5',
     ]);
-    await shot(page, 'details-about-carousel');
+    await screenshot(page, 'details-about-carousel');
     await expectAccessible(page, 'about');
     expect(errors).toEqual([]);
   });
