@@ -76,6 +76,17 @@ export class NavigationService<M extends RouteMap = AnyRoutes> {
     });
   }
 
+  /**
+   * Loads, in the background, the code of the page that a later push of `name` on the root
+   * navigator shows, so that push waits for nothing. Never fails: a failed load is tried again
+   * by the push itself.
+   */
+  prefetch<N extends keyof M & string>(name: N): Promise<void> {
+    const table = this.root?.table;
+    if (!table?.prefetch) return Promise.resolve();
+    return table.prefetch(name).catch(() => undefined);
+  }
+
   /** Pops the root navigator's top route; false when it is the last one. */
   back(result?: unknown): boolean {
     const handle = this.root?.handle;

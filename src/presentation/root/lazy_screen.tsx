@@ -1,0 +1,75 @@
+import { createElement, Suspense, use, useState, type ComponentType } from 'react';
+
+import type { LazyScreen } from '@/common/router/route_screens';
+import { logCaught } from '@/platform/logging/log';
+
+import { BootSplash } from './boot_splash';
+
+// A screen whose code loads the first time it shows (on the web, a bundle of its own). Until it
+// is there the page wears the boot splash's look. A load that fails (a dropped connection) is
+// tried once more; a second failure reaches the error boundary, and the next showing loads anew.
+
+export const RETRY_AFTER_MS = 1000;
+
+const nameOf = (component: { displayName?: string; name: string }): string =>
+  component.displayName ?? component.name;
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    pending ??= load()
+      .catch(() => wait(RETRY_AFTER_MS).then(load))
+      .then(
+        (component) => {
+          loaded = component;
+          (Screen as LazyScreen<P>).displayName = nameOf(component);
+          return component;
+        },
+        (error: unknown) => {
+          // Forgotten, so that the next showing (or preload) asks again.
+          pending = undefined;
+          throw error;
+        },
+      );
+    return pending;
+  };
+
+  function Loading(props: {
+    screen: Promise<ComponentType<P>>;
+    screenProps: P;
+  }): React.JSX.Element {
+    return createElement(use(props.screen), props.screenProps);
+  }
+
+  function Screen(props: P): React.JSX.Element {
+    // One load per mount: a failed one stays failed for this page instead of asking again.
+    const [screen] = useState(() => (loaded ? undefined : fetchScreen()));
+    if (loaded) return createElement(loaded, props);
+    return (
+      <Suspense fallback={<BootSplash />}>
+        <Loading screen={screen ?? fetchScreen()} screenProps={props} />
+      </Suspense>
+    );
+  }
+
+  Screen.preload = (): Promise<void> =>
+    fetchScreen().then(
+      () => undefined,
+      (error: unknown) => logCaught('lazyScreen.preload', error),
+    );
+  return Screen;
+}
+
+/** A screen whose code is in the boot bundle: it draws at once. */
+export function readyScreen<P extends object>(component: ComponentType<P>): LazyScreen<P> {
+  function Screen(props: P): React.JSX.Element {
+    return createElement(component, props);
+  }
+  Screen.displayName = nameOf(component);
+  Screen.preload = (): Promise<void> => Promise.resolve();
+  return Screen;
+}
