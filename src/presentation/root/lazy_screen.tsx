@@ -1,4 +1,4 @@
-import { createElement, Suspense, use, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
 import type { LazyScreen } from '@/common/router/route_screens';
 import { logCaught } from '@/platform/logging/log';
@@ -38,22 +38,27 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return pending;
   };
 
-  function Loading(props: {
-    screen: Promise<ComponentType<P>>;
-    screenProps: P;
-  }): React.JSX.Element {
-    return createElement(use(props.screen), props.screenProps);
-  }
+  type Deferred = ComponentType<P>;
+  let shared: Deferred | undefined;
+  /** The component that waits for the code; a new one after a failed load, so it loads anew. */
+  const deferred = (): Deferred => {
+    shared ??= lazy(() =>
+      fetchScreen().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          shared = undefined;
+          throw error;
+        },
+      ),
+    ) as unknown as Deferred;
+    return shared;
+  };
 
   function Screen(props: P): React.JSX.Element {
-    // One load per mount: a failed one stays failed for this page instead of asking again.
-    const [screen] = useState(() => (loaded ? undefined : fetchScreen()));
-    if (loaded) return createElement(loaded, props);
-    return (
-      <Suspense fallback={<BootSplash />}>
-        <Loading screen={screen ?? fetchScreen()} screenProps={props} />
-      </Suspense>
-    );
+    // Taken once per mount: a failed load stays failed for this page instead of asking again.
+    const [Waiting] = useState(() => (loaded ? undefined : deferred()));
+    if (loaded || !Waiting) return createElement(loaded ?? deferred(), props);
+    return <Suspense fallback={<BootSplash />}>{createElement(Waiting, props)}</Suspense>;
   }
 
   Screen.preload = (): Promise<void> =>
