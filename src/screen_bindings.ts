@@ -1,5 +1,5 @@
 import type { RouteScreens } from '@/common/router/route_screens';
-import { lazyScreen, readyScreen } from '@/presentation/root/lazy_screen';
+import { lazyScreen, readyScreen, screenGroup } from '@/presentation/root/lazy_screen';
 import { SplashView } from '@/presentation/splash/splash_view';
 
 // Each route's screen, loaded by a dynamic import the first time the route shows: on the web
@@ -7,14 +7,10 @@ import { SplashView } from '@/presentation/splash/splash_view';
 // boot bundle and starts its requests at once. Screens that always show together share one
 // import (src/screen_groups).
 
-const homeWithDashboard = (): Promise<typeof import('@/screen_groups/home_with_dashboard')> =>
-  import('@/screen_groups/home_with_dashboard');
-const cuponeraTab = (): Promise<typeof import('@/screen_groups/cuponera_tab')> =>
-  import('@/screen_groups/cuponera_tab');
-const directorioTab = (): Promise<typeof import('@/screen_groups/directorio_tab')> =>
-  import('@/screen_groups/directorio_tab');
-const citasTab = (): Promise<typeof import('@/screen_groups/citas_tab')> =>
-  import('@/screen_groups/citas_tab');
+const homeWithDashboard = screenGroup(() => import('@/screen_groups/home_with_dashboard'));
+const cuponeraTab = screenGroup(() => import('@/screen_groups/cuponera_tab'));
+const directorioTab = screenGroup(() => import('@/screen_groups/directorio_tab'));
+const citasTab = screenGroup(() => import('@/screen_groups/citas_tab'));
 
 export const screenBindings = {
   '/': readyScreen(SplashView),
@@ -47,7 +43,7 @@ export const screenBindings = {
   '/cerca-view': lazyScreen(() =>
     import('@/presentation/cerca/cerca_view').then((m) => m.CercaView),
   ),
-  '/citas-navigation': lazyScreen(() => citasTab().then((m) => m.CitasNavigation)),
+  '/citas-navigation': citasTab((m) => m.CitasNavigation),
   '/create-password-view': lazyScreen(() =>
     import('@/presentation/create_password/create_password_view').then((m) => m.CreatePasswordView),
   ),
@@ -57,8 +53,8 @@ export const screenBindings = {
   '/confirm-email-view': lazyScreen(() =>
     import('@/presentation/confirm_email/confirm_email_view').then((m) => m.ConfirmEmailView),
   ),
-  '/cuponera-view': lazyScreen(() => cuponeraTab().then((m) => m.CuponeraView)),
-  '/cuponera-navigation': lazyScreen(() => cuponeraTab().then((m) => m.CuponeraNavigation)),
+  '/cuponera-view': cuponeraTab((m) => m.CuponeraView),
+  '/cuponera-navigation': cuponeraTab((m) => m.CuponeraNavigation),
   '/cupon-categoria-view': lazyScreen(() =>
     import('@/presentation/sec_cuponera/cupon_categoria/cupon_categoria_view').then(
       (m) => m.CuponCategoriaView,
@@ -69,10 +65,10 @@ export const screenBindings = {
       (m) => m.CuponDetalleView,
     ),
   ),
-  '/dashboard-view': lazyScreen(() => homeWithDashboard().then((m) => m.DashboardView)),
-  '/dashboard-navigation': lazyScreen(() => homeWithDashboard().then((m) => m.DashboardNavigation)),
-  '/directorio-view': lazyScreen(() => directorioTab().then((m) => m.DirectorioView)),
-  '/directorio-navigation': lazyScreen(() => directorioTab().then((m) => m.DirectorioNavigation)),
+  '/dashboard-view': homeWithDashboard((m) => m.DashboardView),
+  '/dashboard-navigation': homeWithDashboard((m) => m.DashboardNavigation),
+  '/directorio-view': directorioTab((m) => m.DirectorioView),
+  '/directorio-navigation': directorioTab((m) => m.DirectorioNavigation),
   '/emergency-directory-view': lazyScreen(() =>
     import('@/presentation/emergency_directory/emergency_directory_view').then(
       (m) => m.EmergencyDirectoryView,
@@ -86,7 +82,7 @@ export const screenBindings = {
   '/hogar-view': lazyScreen(() =>
     import('@/presentation/hogar/hogar_view').then((m) => m.HogarView),
   ),
-  '/home-view': lazyScreen(() => homeWithDashboard().then((m) => m.HomeView)),
+  '/home-view': homeWithDashboard((m) => m.HomeView),
   '/login-view': lazyScreen(() =>
     import('@/presentation/login/login_view').then((m) => m.LoginView),
   ),
@@ -103,7 +99,7 @@ export const screenBindings = {
       (m) => m.RecoverPasswordView,
     ),
   ),
-  '/red-view': lazyScreen(() => citasTab().then((m) => m.RedView)),
+  '/red-view': citasTab((m) => m.RedView),
   '/service-catalog-view': lazyScreen(() =>
     import('@/presentation/service_catalog/service_catalog_view').then((m) => m.ServiceCatalogView),
   ),

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppErrorBoundary } from '@/presentation/recovery/app_error_boundary';
 
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, screenGroup } from './lazy_screen';
 
 // A screen whose code loads on first showing: the boot splash's look until it is there, one more
 // try after a failed load, then the error screen, and a fresh load on the next showing.
@@ -57,5 +57,23 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hola Ana')).toBeTruthy();
     expect(screen.queryByTestId('boot-splash')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a whole group with its first screen: the next one draws at once', async () => {
+    function Adios(): React.JSX.Element {
+      return <Text>Adiós</Text>;
+    }
+    const load = jest.fn(() => Promise.resolve({ Hola, Adios }));
+    const group = screenGroup(load);
+    const First = group((m) => m.Hola);
+    const Second = group((m) => m.Adios);
+    render(<First nombre="Ana" />);
+    expect(await screen.findByText('Hola Ana', {}, within)).toBeTruthy();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    screen.unmount();
+    render(<Second />);
+    expect(screen.getByText('Adiós')).toBeTruthy();
   });
 });

@@ -78,3 +78,23 @@ export function readyScreen<P extends object>(component: ComponentType<P>): Lazy
   Screen.preload = (): Promise<void> => Promise.resolve();
   return Screen;
 }
+
+/**
+ * Screens of one bundle (a tab and its first screen): loading one loads them all, so the next of
+ * them to show draws at once.
+ */
+export function screenGroup<M>(
+  load: () => Promise<M>,
+): <P extends object>(pick: (module: M) => ComponentType<P>) => LazyScreen<P> {
+  const members: LazyScreen<never>[] = [];
+  const loadAll = (): Promise<M> =>
+    load().then((module) => {
+      for (const member of members) void member.preload();
+      return module;
+    });
+  return <P extends object>(pick: (module: M) => ComponentType<P>): LazyScreen<P> => {
+    const screen = lazyScreen(() => loadAll().then(pick));
+    members.push(screen as unknown as LazyScreen<never>);
+    return screen;
+  };
+}
