@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import type { LazyScreen } from '@/common/router/route_screens';
 import { logCaught } from '@/platform/logging/log';
@@ -38,27 +38,28 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return pending;
   };
 
-  type Deferred = ComponentType<P>;
-  let shared: Deferred | undefined;
-  /** The component that waits for the code; a new one after a failed load, so it loads anew. */
-  const deferred = (): Deferred => {
-    shared ??= lazy(() =>
-      fetchScreen().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          shared = undefined;
-          throw error;
-        },
-      ),
-    ) as unknown as Deferred;
-    return shared;
-  };
-
   function Screen(props: P): React.JSX.Element {
-    // Taken once per mount: a failed load stays failed for this page instead of asking again.
-    const [Waiting] = useState(() => (loaded ? undefined : deferred()));
-    if (loaded || !Waiting) return createElement(loaded ?? deferred(), props);
-    return <Suspense fallback={<BootSplash />}>{createElement(Waiting, props)}</Suspense>;
+    const [shown, setShown] = useState<{ component?: ComponentType<P>; error?: unknown }>(() =>
+      loaded ? { component: loaded } : {},
+    );
+    useEffect(() => {
+      if (shown.component) return;
+      let live = true;
+      // Drawn as soon as it is there: no suspense, so nothing holds the screen back.
+      fetchScreen().then(
+        (component) => live && setShown({ component }),
+        (error: unknown) => live && setShown({ error }),
+      );
+      return () => {
+        live = false;
+      };
+      // One load per mount: a failed one stays failed for this page instead of asking again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    // Both tries failed: the error boundary shows the error screen.
+    if (shown.error !== undefined) throw shown.error;
+    if (!shown.component) return <BootSplash />;
+    return createElement(shown.component, props);
   }
 
   Screen.preload = (): Promise<void> =>
