@@ -69,10 +69,8 @@ describe('lazyScreen', () => {
     const Second = group((m) => m.Adios);
     render(<First nombre="Ana" />);
     expect(await screen.findByText('Hola Ana', {}, within)).toBeTruthy();
-    await act(async () => {
-      await Promise.resolve();
-    });
     screen.unmount();
+    // In the same tick: nothing of the second screen is left to load.
     render(<Second />);
     expect(screen.getByText('Adiós')).toBeTruthy();
   });

@@ -16,7 +16,11 @@ const nameOf = (component: { displayName?: string; name: string }): string =>
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  /** The screen at once when its code is already there (another screen of its bundle loaded it). */
+  ready: () => ComponentType<P> | undefined = () => undefined,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
@@ -39,9 +43,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   function Screen(props: P): React.JSX.Element {
-    const [shown, setShown] = useState<{ component?: ComponentType<P>; error?: unknown }>(() =>
-      loaded ? { component: loaded } : {},
-    );
+    const [shown, setShown] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => {
+      loaded ??= ready();
+      return loaded ? { component: loaded } : {};
+    });
     useEffect(() => {
       if (shown.component) return;
       let live = true;
@@ -88,13 +93,18 @@ export function screenGroup<M>(
   load: () => Promise<M>,
 ): <P extends object>(pick: (module: M) => ComponentType<P>) => LazyScreen<P> {
   const members: LazyScreen<never>[] = [];
+  let there: M | undefined;
   const loadAll = (): Promise<M> =>
     load().then((module) => {
+      there = module;
       for (const member of members) void member.preload();
       return module;
     });
   return <P extends object>(pick: (module: M) => ComponentType<P>): LazyScreen<P> => {
-    const screen = lazyScreen(() => loadAll().then(pick));
+    const screen = lazyScreen(
+      () => loadAll().then(pick),
+      () => (there === undefined ? undefined : pick(there)),
+    );
     members.push(screen as unknown as LazyScreen<never>);
     return screen;
   };
