@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button, field, see, tapAndType, tapMiddle } from './person';
 import accounts from '../standin/seed/accounts.json';
 import { registerTestSecret } from '../test/secrets';
 
@@ -60,10 +61,30 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}-390x844.png`) });
 }
 
-async function type(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.fill(text);
-  await field.blur();
+// The name each form field gives a screen reader, by its form control.
+const labels: Record<string, string> = {
+  nombre: 'Nombre(s)',
+  apellidoPaterno: 'Apellido Paterno',
+  apellidoMaterno: 'Apellido Materno',
+  email: 'Correo electrónico',
+  celular: 'Celular (10 dígitos)',
+  noPoliza: 'Número de póliza o certificado',
+  password: 'Crear contraseña',
+  confirmPassword: 'Confirmar contraseña',
+  code: 'Código',
+  temporalPassword: 'Contraseña temporal',
+  newPassword: 'Nueva contraseña',
+  confirmNewPassword: 'Confirmar nueva contraseña',
+};
+
+/** Taps the field of `control` in its middle and types `text` over what it held. */
+async function type(page: Page, control: string, text: string): Promise<void> {
+  await tapAndType(page, field(page, labels[control] ?? control), text);
+}
+
+/** Taps the screen's heading, beside every field: the field in use is left, as a person does. */
+async function tapAway(page: Page, heading: string): Promise<void> {
+  await tapMiddle(page, page.getByText(heading, { exact: true }).last());
 }
 
 /** The requests the stand-in received for `apiPath`. */
@@ -98,28 +119,28 @@ describe('an activation that waits for its e-mail confirmation', () => {
     await page
       .getByText('Para activar tu cuenta es necesario verificar tu correo electrónico.')
       .waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('email').inputValue()).toBe(sofia.email);
-    expect(await page.getByTestId('confirmEmail').inputValue()).toBe(sofia.email);
+    expect(await field(page, 'Correo electrónico').inputValue()).toBe(sofia.email);
+    expect(await field(page, 'Confirmación correo electrónico').inputValue()).toBe(sofia.email);
     expect(await page.getByTestId('app-bar-back').count()).toBe(0);
     await checkScreen(page, 'e-mail confirmation');
 
-    await page.getByTestId('confirm-email-submit').click();
+    await tapMiddle(page, button(page, 'Verificar correo electrónico'));
     await page.getByText(`Hemos enviado un código de verificación a: ${sofia.email}`).waitFor();
     await checkScreen(page, 'code validation', [notReady('email-validation-submit')]);
 
     await type(page, 'code', '1234567');
-    await page.getByTestId('email-validation-submit').click();
+    await tapMiddle(page, button(page, 'Verificar correo electrónico'));
     expect(await requestsTo(journey.origin, '/api/auth/validate-code/1234567')).toEqual([]);
 
     await type(page, 'code', '00000000');
-    await page.getByTestId('email-validation-submit').click();
-    await page.getByText('Código incorrecto').waitFor();
+    await tapMiddle(page, button(page, 'Verificar correo electrónico'));
+    await see(page.getByText('Código incorrecto'));
     await checkScreen(page, 'code validation with a wrong code', [wrongCodeRed]);
     await shoot(page, 'code-wrong');
 
     await type(page, 'code', CODE);
-    await page.getByTestId('email-validation-submit').click();
-    await page.getByText('Verificación exitosa').waitFor();
+    await tapMiddle(page, button(page, 'Verificar correo electrónico'));
+    await see(page.getByText('Verificación exitosa'));
     await page.getByTestId('login-view').waitFor();
     expect(await pref(page, 'emailConfirm')).toBe('""');
     expect(await pref(page, 'activationFinished')).toBe('true');
@@ -148,7 +169,7 @@ async function startScreen(fresh = false): Promise<Journey> {
   const { page } = journey;
   if (fresh) {
     await page.getByTestId('tutorial-close').waitFor({ timeout: 15_000 });
-    await page.getByTestId('tutorial-close').click();
+    await tapMiddle(page, button(page, 'Cerrar tutorial'));
   }
   await page.getByTestId('start-up-activate').waitFor({ timeout: 15_000 });
   await checkScreen(page, 'start screen');
@@ -157,7 +178,7 @@ async function startScreen(fresh = false): Promise<Journey> {
 
 async function openActivation(fresh = false): Promise<Journey> {
   const j = await startScreen(fresh);
-  await j.page.getByTestId('start-up-activate').click();
+  await tapMiddle(j.page, button(j.page, 'Activar cuenta'));
   await j.page.getByTestId('activate-account-view').waitFor();
   await j.page.getByText('Activa tu cuenta').waitFor();
   return j;
@@ -165,7 +186,7 @@ async function openActivation(fresh = false): Promise<Journey> {
 
 async function openLogin(): Promise<Journey> {
   const j = await startScreen();
-  await j.page.getByTestId('start-up-login').click();
+  await tapMiddle(j.page, button(j.page, 'Iniciar sesión'));
   await j.page.getByTestId('login-view').waitFor();
   return j;
 }
@@ -179,9 +200,9 @@ async function fillActivation(page: Page, values: Partial<typeof fresh> = {}): P
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   const login = page.getByTestId('login-view');
   await login.waitFor();
-  await login.getByTestId('username').fill(email);
-  await login.getByTestId('password').fill(password);
-  await login.getByTestId('login-submit').click();
+  await tapAndType(page, field(login, 'Correo electrónico'), email);
+  await tapAndType(page, field(login, 'Contraseña'), password);
+  await tapMiddle(page, button(login, 'Iniciar sesión'));
   await page.getByText('Hola,').waitFor({ timeout: 15_000 });
 }
 
@@ -191,14 +212,15 @@ describe('account activation', () => {
     await checkScreen(page, 'activation form', [greyButton]);
 
     // Leaving the terms ticks the box.
-    await page.getByTestId('terms-link').click();
-    await page.getByTestId('terminos-aceptar').click();
+    await tapMiddle(page, page.getByText('Términos y Condiciones', { exact: true }));
+    await tapMiddle(page, button(page, 'Aceptar'));
     await page.getByRole('checkbox', { checked: true }).waitFor();
-    await page.getByTestId('activate-account-submit').click();
-    await page.getByText('  Faltan campos por rellenar y/o datos incorrectos').waitFor();
+    await tapMiddle(page, button(page, 'Activar mi cuenta'));
+    await see(page.getByText('  Faltan campos por rellenar y/o datos incorrectos'));
     await type(page, 'email', 'jimena@');
     await type(page, 'celular', '55876');
     await type(page, 'password', 'abcdefg');
+    await tapAway(page, 'Activa tu cuenta');
     await checkScreen(page, 'activation form with its messages');
     await shoot(page, 'activation-messages');
     await page.getByTestId('activate-account-view').evaluate((el) => {
@@ -207,25 +229,25 @@ describe('account activation', () => {
     await shoot(page, 'activation-messages-end');
 
     await fillActivation(page, { confirmPassword: 'Otra#2026' });
-    await page.getByTestId('activate-account-submit').click();
-    await page.getByText('  Las contraseñas no coinciden').waitFor();
+    await tapMiddle(page, button(page, 'Activar mi cuenta'));
+    await see(page.getByText('  Las contraseñas no coinciden'));
     expect(await requestsTo(origin, '/api/auth/activate/account')).toEqual([]);
 
     await type(page, 'confirmPassword', NEW_PASSWORD);
-    await page.getByTestId('activate-account-submit').click();
+    await tapMiddle(page, button(page, 'Activar mi cuenta'));
     await page.getByTestId('confirm-email-view').waitFor();
     expect(await requestsTo(origin, '/api/auth/activate/account')).toHaveLength(1);
     expect(await pref(page, 'emailConfirm')).toBe(JSON.stringify(fresh.email));
     expect(await pref(page, 'activationFinished')).toBe('false');
-    expect(await page.getByTestId('confirmEmail').inputValue()).toBe(fresh.email);
+    expect(await field(page, 'Confirmación correo electrónico').inputValue()).toBe(fresh.email);
     await checkScreen(page, 'e-mail confirmation after an activation');
 
-    await page.getByTestId('confirm-email-submit').click();
+    await tapMiddle(page, button(page, 'Verificar correo electrónico'));
     await page.getByText(`Hemos enviado un código de verificación a: ${fresh.email}`).waitFor();
     await type(page, 'code', CODE);
     await shoot(page, 'code');
-    await page.getByTestId('email-validation-submit').click();
-    await page.getByText('Verificación exitosa').waitFor();
+    await tapMiddle(page, button(page, 'Verificar correo electrónico'));
+    await see(page.getByText('Verificación exitosa'));
     await signIn(page, fresh.email, NEW_PASSWORD);
     expect(await pref(page, 'email')).toBe(JSON.stringify(fresh.email));
     expect(errors).toEqual([]);
@@ -237,11 +259,16 @@ describe('account activation', () => {
   ])('refuses %s and stores nothing', async (_case, change) => {
     const { page, origin } = await openActivation();
     await fillActivation(page, change);
-    await page.getByTestId('terms-check').click();
-    await page.getByTestId('activate-account-submit').click();
-    await page
-      .getByText('  No fue posible activar la cuenta, revise los datos o intente iniciar sesión')
-      .waitFor();
+    await tapMiddle(
+      page,
+      page.getByRole('checkbox', { name: 'Acepto los Términos y Condiciones' }),
+    );
+    await tapMiddle(page, button(page, 'Activar mi cuenta'));
+    await see(
+      page.getByText(
+        '  No fue posible activar la cuenta, revise los datos o intente iniciar sesión',
+      ),
+    );
     await checkScreen(page, 'activation refused');
     await shoot(page, 'activation-refused');
     expect(await requestsTo(origin, '/api/auth/activate/account')).toHaveLength(1);
@@ -253,46 +280,49 @@ describe('account activation', () => {
     const { page, origin } = await openActivation();
     await scenario(origin, { method: 'POST', path: '/api/auth/activate/account', delayMs: 12_000 });
     await fillActivation(page);
-    await page.getByTestId('terms-check').click();
-    await page.getByTestId('activate-account-submit').click();
+    await tapMiddle(
+      page,
+      page.getByRole('checkbox', { name: 'Acepto los Términos y Condiciones' }),
+    );
+    await tapMiddle(page, button(page, 'Activar mi cuenta'));
     await page.getByTestId('activate-account-busy').waitFor();
     await page.getByTestId('activate-account-submit').waitFor({ timeout: 12_000 });
     // After the late answer would have come: nothing stored, nothing opened.
     await page.waitForTimeout(2_500);
     expect(await pref(page, 'emailConfirm')).toBeNull();
     expect(await page.getByTestId('confirm-email-view').count()).toBe(0);
-    expect(await page.getByTestId('noPoliza').inputValue()).toBe(fresh.noPoliza);
+    expect(await field(page, labels.noPoliza!).inputValue()).toBe(fresh.noPoliza);
   });
 });
 
 describe('a forgotten password', () => {
   it('is restored, replaced with the temporary one, and the new one signs in', async () => {
     const { page, origin, errors } = await openLogin();
-    await page.getByTestId('recover-password-link').click();
+    await tapMiddle(page, page.getByText('Olvidé mi contraseña', { exact: true }));
     await page.getByTestId('recover-password-view').waitFor();
     await page.getByText('Recupera tu contraseña').waitFor();
     await checkScreen(page, 'password recovery');
 
     await type(page, 'email', 'nadie@example.com');
-    await page.getByTestId('recover-password-submit').click();
-    await page.getByText('  Correo electrónico inválido').waitFor();
+    await tapMiddle(page, button(page, 'Restablecer contraseña'));
+    await see(page.getByText('  Correo electrónico inválido'));
 
     await type(page, 'email', ana.email);
-    await page.getByTestId('recover-password-submit').click();
+    await tapMiddle(page, button(page, 'Restablecer contraseña'));
     await page.getByTestId('create-password-view').waitFor();
     await page.getByText('Crea tu nueva contraseña').waitFor();
     await checkScreen(page, 'password creation');
 
     await type(page, 'temporalPassword', ana.temporaryPassword);
     await type(page, 'newPassword', CHANGED_PASSWORD);
-    await type(page, 'confirmPassword', 'Otra#2026');
-    await page.getByTestId('create-password-submit').click();
-    await page.getByText('  Las contraseñas no coinciden').waitFor();
+    await type(page, 'confirmNewPassword', 'Otra#2026');
+    await tapMiddle(page, button(page, 'Aceptar'));
+    await see(page.getByText('  Las contraseñas no coinciden'));
     expect(await requestsTo(origin, '/api/auth/reset-password')).toEqual([]);
     await shoot(page, 'create-password-mismatch');
 
-    await type(page, 'confirmPassword', CHANGED_PASSWORD);
-    await page.getByTestId('create-password-submit').click();
+    await type(page, 'confirmNewPassword', CHANGED_PASSWORD);
+    await tapMiddle(page, button(page, 'Aceptar'));
     await page.getByTestId('login-view').waitFor();
     expect(await page.getByTestId('create-password-view').count()).toBe(0);
     expect(await page.getByTestId('recover-password-view').count()).toBe(0);
@@ -302,14 +332,14 @@ describe('a forgotten password', () => {
 
   it('a wrong temporary password says so', async () => {
     const { page } = await openLogin();
-    await page.getByTestId('recover-password-link').click();
+    await tapMiddle(page, page.getByText('Olvidé mi contraseña', { exact: true }));
     await type(page, 'email', ana.email);
-    await page.getByTestId('recover-password-submit').click();
+    await tapMiddle(page, button(page, 'Restablecer contraseña'));
     await type(page, 'temporalPassword', 'Tmp#0000zz');
     await type(page, 'newPassword', CHANGED_PASSWORD);
-    await type(page, 'confirmPassword', CHANGED_PASSWORD);
-    await page.getByTestId('create-password-submit').click();
-    await page.getByText('  Contraseña temporal incorrecta').waitFor();
+    await type(page, 'confirmNewPassword', CHANGED_PASSWORD);
+    await tapMiddle(page, button(page, 'Aceptar'));
+    await see(page.getByText('  Contraseña temporal incorrecta'));
     await checkScreen(page, 'password creation with a wrong temporary password');
     await shoot(page, 'create-password');
   });

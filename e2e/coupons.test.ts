@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button, field, see, tapAndType, tapMiddle } from './person';
 import standinCredentials from '../standin/fake-credentials.json';
 import { couponScenarios } from '../standin/routes/coupons';
 import type { Scenario } from '../standin/scenario';
@@ -53,7 +54,7 @@ async function signIn(): Promise<Journey> {
 async function couponHome(): Promise<Journey> {
   journey = await signIn();
   await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  await journey.page.getByTestId('bottom-bar-Cuponera').click();
+  await tapMiddle(journey.page, button(journey.page, 'Cuponera'));
   await shown(journey.page, 'cuponera-view').getByTestId('categorias').waitFor();
   return journey;
 }
@@ -107,7 +108,7 @@ async function scanQr(code: Locator): Promise<string | null> {
 }
 
 async function openDetailFromCategory(page: Page, uuid: string): Promise<Locator> {
-  await shown(page, 'cuponera-view').getByTestId('categoria-1').click();
+  await tapMiddle(page, button(shown(page, 'cuponera-view'), 'Salud'));
   const category = shown(page, 'cupon-categoria-view');
   await category.getByTestId(`cupon-card-${uuid}`).click();
   const detail = shown(page, 'cupon-detalle-view');
@@ -117,9 +118,9 @@ async function openDetailFromCategory(page: Page, uuid: string): Promise<Locator
 
 /** From the detail of the cinema coupon to its redeem screen. */
 async function redeemCinema(page: Page): Promise<Locator> {
-  await shown(page, 'cuponera-view').getByTestId('categoria-3').click();
+  await tapMiddle(page, button(shown(page, 'cuponera-view'), 'Entretenimiento'));
   await shown(page, 'cupon-categoria-view').getByTestId(`cupon-card-${cine.uuid}`).click();
-  await shown(page, 'cupon-detalle-view').getByTestId('quiero-cupon').click();
+  await tapMiddle(page, shown(page, 'cupon-detalle-view').getByText('¡Quiero este cupón!'));
   const canje = shown(page, 'canje-view');
   await canje.getByText('Instrucciones para canje').waitFor();
   return canje;
@@ -141,7 +142,7 @@ describe('the coupon book in a browser', () => {
 
   it('opens a category with its orders, and says so when a category has no coupons', async () => {
     const { page, errors } = await couponHome();
-    await shown(page, 'cuponera-view').getByTestId('categoria-1').click();
+    await tapMiddle(page, button(shown(page, 'cuponera-view'), 'Salud'));
     const category = shown(page, 'cupon-categoria-view');
     await category.getByTestId(`cupon-card-${consulta.uuid}`).waitFor();
     expect(await category.locator('[data-testid^="cupon-card-"]').count()).toBe(salud.length);
@@ -161,7 +162,7 @@ describe('the coupon book in a browser', () => {
 
     // Another category of the grid loads in place; "Mascotas" has none.
     const mascotas = seed.categories.find((c) => c.name === 'Mascotas')!;
-    await category.getByTestId(`categoria-${mascotas.id}`).click();
+    await tapMiddle(page, button(category, mascotas.name));
     await category.getByText('No hay cupones en esta categoría').waitFor();
     await category.getByRole('heading', { name: 'Mascotas' }).waitFor();
     await expectAccessible(page, 'empty category');
@@ -181,7 +182,7 @@ describe('the coupon book in a browser', () => {
         document.querySelectorAll('[data-testid="cupon-detalle-view"] [data-testid="opinion"]')
           .length === 10,
     );
-    await detail.getByTestId('back-arrow').click();
+    await tapMiddle(page, button(detail, 'Regresar'));
 
     // Save the check-up, which the customer had not saved, and come back to the list.
     const category = shown(page, 'cupon-categoria-view');
@@ -190,7 +191,7 @@ describe('the coupon book in a browser', () => {
     await checkUpDetail.getByRole('button', { name: 'Guardar cupón' }).click();
     await page.getByText('Cupón guardado').waitFor();
     await checkUpDetail.getByRole('button', { name: 'Quitar cupón de guardados' }).waitFor();
-    await checkUpDetail.getByTestId('back-arrow').click();
+    await tapMiddle(page, button(checkUpDetail, 'Regresar'));
     await category
       .getByTestId(`cupon-card-${checkUp.uuid}`)
       .getByRole('button', { name: 'Quitar cupón de guardados' })
@@ -220,14 +221,14 @@ describe('the coupon book in a browser', () => {
     await expectAccessible(page, 'redeem');
     await screenshot(page, 'redeem');
 
-    await canje.getByText('califica tu experiencia').click();
+    await tapMiddle(page, canje.getByText('califica tu experiencia'));
     const rating = shown(page, 'calificar-view');
     await rating.getByText('Cuéntanos tu experiencia con Cinépolis Plaza Universidad').waitFor();
     await expectAccessible(page, 'rating');
-    await rating.getByRole('button', { name: '4 estrellas' }).click();
-    await rating.getByTestId('comentario').fill('Sala limpia y puntual');
-    await rating.getByRole('button', { name: 'ENVIAR' }).click();
-    await page.getByText('Calificación enviada').waitFor();
+    await tapMiddle(page, button(rating, '4 estrellas'));
+    await tapAndType(page, field(rating, 'Escribe un comentario'), 'Sala limpia y puntual');
+    await tapMiddle(page, button(rating, 'Enviar'));
+    await see(page.getByText('Calificación enviada'));
     // The coupon home opens anew on top of the tab, as the first thing shown.
     await shown(page, 'cuponera-view').getByTestId('categorias').waitFor();
     expect(await shown(page, 'calificar-view').count()).toBe(0);
@@ -251,14 +252,14 @@ describe('the coupon book in a browser', () => {
     expect(await canje.getByTestId('qr-code').count()).toBe(0);
     await expectAccessible(page, 'redeem without QR');
 
-    await canje.getByText('califica tu experiencia').click();
+    await tapMiddle(page, canje.getByText('califica tu experiencia'));
     const rating = shown(page, 'calificar-view');
-    await rating.getByTestId('comentario').fill('No me atendieron');
-    await rating.getByRole('button', { name: 'ENVIAR' }).click();
-    await page.getByText('No fue posible enviar la calificación').waitFor();
+    await tapAndType(page, field(rating, 'Escribe un comentario'), 'No me atendieron');
+    await tapMiddle(page, button(rating, 'Enviar'));
+    await see(page.getByText('No fue posible enviar la calificación'));
     expect(await page.getByText('Calificación enviada').count()).toBe(0);
     // The screen stays with what was typed, ready to send again.
-    expect(await rating.getByTestId('comentario').inputValue()).toBe('No me atendieron');
+    expect(await field(rating, 'Escribe un comentario').inputValue()).toBe('No me atendieron');
   });
 
   it('lists the saved coupons, and finds coupons by a search from home and from a category', async () => {
@@ -273,18 +274,18 @@ describe('the coupon book in a browser', () => {
 
     // An accented word from the home: the field keeps unaccented letters, the backend folds.
     const home = shown(page, 'cuponera-view');
-    await home.getByTestId('search-input').fill('cafe');
-    await home.getByTestId('search-input').press('Enter');
+    await tapAndType(page, field(home, 'Buscar cupón'), 'cafe');
+    await page.keyboard.press('Enter');
     const results = shown(page, 'resultados-view');
     await results.getByText('Encontramos 2 cupones que coinciden con "cafe"').waitFor();
     expect(await results.locator('[data-testid^="cupon-card-"]').count()).toBe(2);
     await expectAccessible(page, 'results');
     await results.getByTestId('back-row').click();
 
-    await home.getByTestId('categoria-1').click();
+    await tapMiddle(page, button(home, 'Salud'));
     const category = shown(page, 'cupon-categoria-view');
-    await category.getByTestId('search-input').fill('consulta');
-    await category.getByTestId('search-input').press('Enter');
+    await tapAndType(page, field(category, 'Escribe lo que buscas'), 'consulta');
+    await page.keyboard.press('Enter');
     const filtered = shown(page, 'resultados-view');
     await filtered.getByText('Categoría: Salud').waitFor();
     await expectAccessible(page, 'results of a category');
@@ -304,7 +305,7 @@ describe('the coupon book in a browser', () => {
     const detail = shown(page, 'cupon-detalle-view');
     await detail.getByText('Opiniones de otros usuarios').waitFor();
     await expectAccessible(page, 'detail on the dashboard tab');
-    await detail.getByTestId('quiero-cupon').click();
+    await tapMiddle(page, detail.getByText('¡Quiero este cupón!'));
     const canje = shown(page, 'canje-view');
     await canje.getByTestId('qr-code').waitFor();
     await expectAccessible(page, 'redeem on the dashboard tab');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button, field, see, tapAndType, tapMiddle } from './person';
 
 jest.setTimeout(120_000);
 
@@ -39,7 +40,7 @@ async function signedInHome(): Promise<Journey> {
 }
 
 async function openDirectory(page: Page): Promise<void> {
-  await page.getByTestId('home-menu-button').click();
+  await tapMiddle(page, button(page, 'Abrir menú'));
   await page
     .getByTestId('home-drawer')
     .getByText('Directorio de proveedores', { exact: true })
@@ -87,7 +88,7 @@ describe('the provider directory in a browser', () => {
     await page.getByText('Red Médica').waitFor();
     await expectAccessible(page, 'directory home');
 
-    await page.getByTestId('red-1').click();
+    await tapMiddle(page, button(page, 'Red Médica'));
     await page.getByTestId('caja-lista').waitFor();
     await page.getByText('Red: Red Médica').waitFor();
     await shot(page, 'provider-list');
@@ -105,26 +106,29 @@ describe('the provider directory in a browser', () => {
     ]);
 
     // The grid shows the same providers, two to a row.
-    await page.getByTestId('modo-cuadricula').click();
+    await tapMiddle(page, button(page, 'Ver como cuadrícula'));
     await page.getByTestId('caja-cuadricula').waitFor();
     await page.getByTestId('lista-proveedores').evaluate((el) => el.scrollTo(0, 0));
     await shot(page, 'provider-grid');
     await expectAccessible(page, 'provider grid');
-    await page.getByTestId('modo-lista').click();
+    await tapMiddle(page, button(page, 'Ver como lista'));
     await page.getByTestId('caja-lista').waitFor();
 
     // A state narrows the loaded list; "Limpiar búsqueda" loads it anew.
-    await page.getByTestId('picker-estado').click();
+    await tapMiddle(page, page.getByRole('button', { name: /^Estado/ }));
     await page.getByTestId('dropdown-dialog').getByText('Jalisco', { exact: true }).click();
     await page.getByTestId('limpiar-busqueda').waitFor();
     await page.getByText('Dra. Patricia Aguirre Solís').waitFor();
     expect(await cards(page)).toBe(1);
-    await page.getByTestId('limpiar-busqueda').click();
+    await tapMiddle(page, button(page, 'Limpiar búsqueda'));
     await page.getByTestId('caja-lista').waitFor();
     await page.getByTestId('limpiar-busqueda').waitFor({ state: 'detached' });
 
     // The first provider's detail: its phone dials through the phone caller.
-    await page.getByTestId('proveedor-dbb54eb9-f9cd-4af9-bc89-31aab8c120f1').click();
+    await tapMiddle(
+      page,
+      page.getByTestId('caja-lista').getByText('Dra. María Fernanda Ruiz Olvera', { exact: true }),
+    );
     await page.getByTestId('opinion-view').waitFor();
     await page.getByText('Horarios de consulta').waitFor();
     expect(await page.getByText('AGENDAR CITA').count()).toBe(0);
@@ -133,7 +137,10 @@ describe('the provider directory in a browser', () => {
     await page.getByText('LLAMAR', { exact: true }).click();
     await page.getByText('Selecciona el número a marcar').waitFor();
     await expectAccessible(page, 'call dialog');
-    await page.getByTestId('llamar-0').click();
+    await tapMiddle(
+      page,
+      page.getByTestId('dialogo-llamar').getByText('Tel. 5586384373', { exact: true }),
+    );
     expect(await j.dialled()).toEqual(['5586384373']);
     await page.getByTestId('dialogo-llamar').getByLabel('Cerrar').click();
 
@@ -151,13 +158,14 @@ describe('the provider directory in a browser', () => {
     await page.getByText('Escribe tu comentario').click();
     await page.getByTestId('calificar-proveedor-view').waitFor();
     await expectAccessible(page, 'provider rating');
-    await page.getByTestId('estrella-4').click();
-    await page.getByTestId('comentario').fill('Muy puntual y amable');
-    await page.getByTestId('enviar-calificacion').click();
-    await page.getByText('No fue posible enviar la calificación').waitFor();
-    expect(await page.getByTestId('comentario').inputValue()).toBe('Muy puntual y amable');
-    await page.getByTestId('enviar-calificacion').click();
-    await page.getByText('Calificación enviada').waitFor();
+    const rating = page.getByTestId('calificar-proveedor-view');
+    await tapMiddle(page, button(rating, '4 estrellas'));
+    await tapAndType(page, field(rating, 'Escribe un comentario'), 'Muy puntual y amable');
+    await tapMiddle(page, button(rating, 'Enviar'));
+    await see(page.getByText('No fue posible enviar la calificación'));
+    expect(await field(rating, 'Escribe un comentario').inputValue()).toBe('Muy puntual y amable');
+    await tapMiddle(page, button(rating, 'Enviar'));
+    await see(page.getByText('Calificación enviada'));
     await page.getByText('Hola,').waitFor();
 
     const sent = (await requests(j, '/api/suppliers/dbb54eb9')).filter((r) =>
@@ -171,7 +179,7 @@ describe('the provider directory in a browser', () => {
   it('lists "Médicos" on the appointments tab and sends an appointment request', async () => {
     const j = await signedInHome();
     const { page } = j;
-    await page.getByTestId('bottom-bar-Citas').click();
+    await tapMiddle(page, button(page, 'Citas'));
     await page.getByText('Red: Médicos').waitFor();
     await page.getByTestId('caja-lista').waitFor();
     await expectAccessible(page, 'appointments list');
@@ -181,37 +189,43 @@ describe('the provider directory in a browser', () => {
       .getByText('Ver opiniones')
       .click();
     await page.getByTestId('opinion-view').waitFor();
-    await page.waitForTimeout(400);
+    // The detail scrolls itself to the opinions once it is built.
+    await page.waitForFunction(`(function () {
+      var opinions = document.querySelector('[data-testid="opiniones"]');
+      var detail = document.querySelector('[data-testid="opinion-view"]');
+      return opinions !== null && detail !== null &&
+        Math.abs(opinions.getBoundingClientRect().top - detail.getBoundingClientRect().top) < 2;
+    })()`);
     const opinions = await page.getByTestId('opiniones').boundingBox();
     const detail = await page.getByTestId('opinion-view').boundingBox();
     expect(Math.abs((opinions?.y ?? 999) - (detail?.y ?? 0))).toBeLessThan(2);
     await page.getByText('AGENDAR CITA').click();
     await page.getByText('Crear Cita').waitFor();
 
-    await page.getByTestId('nombreSolicitante').fill('ana lópez');
-    await page.getByTestId('nombrePaciente').fill('mateo lópez');
-    await page.getByTestId('necesidad').click();
-    await page.getByTestId('dropdown-dialog').locator('[role="button"]').nth(1).click();
-    await page.getByTestId('calle').fill('av coyoacán');
-    await page.getByTestId('numero').fill('1435');
-    await page.getByTestId('colonia').fill('del valle centro');
-    await page.getByTestId('cp').fill('0310');
-    await page.getByTestId('delegacionMunicipio').focus();
-    await page.getByText('Mínimo 5 caracteres').waitFor();
-    await page.getByTestId('cp').fill('03100');
-    await page.getByTestId('delegacionMunicipio').fill('benito juárez');
-    await page.getByTestId('correo').fill('ana.lopez@example.com');
-    await page.getByTestId('tel').fill('5512345678');
-    await page.getByTestId('cita-form').getByText('Datos del solicitante').focus();
-    await page.getByTestId('tel').blur();
+    const form = page.getByTestId('cita-form');
+    await tapAndType(page, field(form, 'Introduzca su nombre completo'), 'ana lópez');
+    await tapAndType(page, field(form, 'Introduzca el nombre del paciente'), 'mateo lópez');
+    await tapMiddle(page, form.getByTestId('necesidad'));
+    await tapMiddle(page, page.getByTestId('dropdown-dialog').getByRole('button').nth(1));
+    await tapAndType(page, field(form, 'Calle'), 'av coyoacán');
+    await tapAndType(page, field(form, 'Número'), '1435');
+    await tapAndType(page, field(form, 'Colonia'), 'del valle centro');
+    await tapAndType(page, field(form, 'Código postal'), '0310');
+    // Moving on to the next field shows what the postal code lacks.
+    await tapAndType(page, field(form, 'Delegación/Municipio'), 'benito juárez');
+    await see(form.getByText('Mínimo 5 caracteres'));
+    await tapAndType(page, field(form, 'Código postal'), '03100');
+    await tapAndType(page, field(form, 'Correo electrónico'), 'ana.lopez@example.com');
+    await tapAndType(page, field(form, 'Teléfono de contacto'), '5512345678');
+    await tapMiddle(page, form.getByText('Datos del solicitante'));
     await page.getByText('Crear Cita').scrollIntoViewIfNeeded();
     await shot(page, 'appointment-form');
     await page.getByTestId('enviar-cita').scrollIntoViewIfNeeded();
     await shot(page, 'appointment-form-send');
     await expectAccessible(page, 'appointment form', formKit);
 
-    await page.getByTestId('enviar-cita').click();
-    await page.getByText('Solicitud enviada').waitFor();
+    await tapMiddle(page, button(form, 'Enviar'));
+    await see(page.getByText('Solicitud enviada'));
     await page.getByTestId('cita-form').waitFor({ state: 'detached' });
 
     const posted = await fetch(`${j.origin}/__requests`).then(

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button, field, tapAndType, tapMiddle } from './person';
 
 jest.setTimeout(120_000);
 
@@ -52,15 +53,15 @@ async function signedInHome(): Promise<Journey> {
 
 async function assistance(): Promise<Journey> {
   const j = await signedInHome();
-  await j.page.getByTestId('bottom-bar-Asistencia').click();
+  await tapMiddle(j.page, button(j.page, 'Asistencia'));
   await j.page.getByTestId('estado-dropdown').waitFor();
   return j;
 }
 
 /** Narrows the states by `typed`, opens the selector and picks `name`. */
 async function chooseState(page: Page, typed: string, name: string): Promise<void> {
-  await page.getByLabel('Buscar estado').fill(typed);
-  await page.getByTestId('estado-dropdown').click();
+  await tapAndType(page, field(page, 'Buscar estado'), typed);
+  await tapMiddle(page, page.getByRole('button', { name: /^Seleccione un Estado/ }));
   const dialog = page.getByTestId('dropdown-dialog');
   await dialog.getByText(name, { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -129,14 +130,14 @@ describe('the emergency directory in a browser', () => {
   it('lists the states in code-unit order, finds one by typing, and shows its phones', async () => {
     const { page, errors } = await assistance();
     await expectAccessible(page, 'emergency directory');
-    await page.getByTestId('estado-dropdown').click();
+    await tapMiddle(page, page.getByRole('button', { name: /^Seleccione un Estado/ }));
     const names = await page.getByTestId('dropdown-dialog').getByRole('button').allInnerTexts();
     const listed = names.map((n) => n.trim()).filter((n) => n !== '');
     expect(listed).toHaveLength(32);
     // Code units, not the dictionary: "é" comes after every plain letter.
     expect(listed.filter((n) => n.startsWith('M'))).toEqual(['Michoacán', 'Morelos', 'México']);
     expect(listed[listed.length - 1]).toBe('Zacatecas');
-    await page.getByTestId('dropdown-close').click();
+    await tapMiddle(page, button(page.getByTestId('dropdown-dialog'), 'Cerrar'));
 
     await chooseState(page, 'ciudad', 'Ciudad de México');
     await page.getByTestId('phone-row').first().waitFor();
@@ -205,7 +206,7 @@ describe('the emergency directory in a browser', () => {
   it('a failed states request leaves only the title', async () => {
     const j = await signedInHome();
     await scenario(j, { method: 'GET', path: '/api/emergencydirectory/state', status: 500 });
-    await j.page.getByTestId('bottom-bar-Asistencia').click();
+    await tapMiddle(j.page, button(j.page, 'Asistencia'));
     await j.page.getByText('de emergencias global', { exact: false }).waitFor();
     await j.page.getByTestId('emergency-busy').waitFor({ state: 'detached' });
     expect(await j.page.getByTestId('estado-dropdown').count()).toBe(0);
@@ -252,7 +253,6 @@ describe('the service catalogue in a browser', () => {
     await rootNavigation(page, 'home-view', { navigate: '/service-catalog-view' });
     await page.getByLabel(`Ver opciones de ${title}`).click();
     await page.getByLabel(`Ocultar opciones de ${title}`).waitFor();
-    await page.waitForTimeout(450);
     const index = ['Médico', 'Hogar', 'Vial', 'Travel'].indexOf(title);
     await page.getByRole('button', { name: 'VER SERVICIOS' }).nth(index).click();
     const screen = page.getByTestId(shown);

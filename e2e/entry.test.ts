@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button, field, see, tapAndType, tapMiddle } from './person';
 import { legalScenarios } from '../standin/routes/legal';
 
 jest.setTimeout(120_000);
@@ -51,6 +52,15 @@ async function scenario(origin: string, body: unknown): Promise<void> {
 const tutorialButton = (page: Page): Promise<string | null> =>
   page.getByTestId('tutorial-button').getAttribute('aria-label');
 
+/** Waits until the tutorial's pager has come to rest on slide `n` (from 0). */
+const restsOnSlide = (page: Page, n: number): Promise<unknown> =>
+  page.waitForFunction(
+    `(function () {
+      var pager = document.querySelector('[data-testid="tutorial-pager"]');
+      return pager !== null && Math.abs(pager.scrollLeft - ${n} * pager.clientWidth) < 1;
+    })()`,
+  );
+
 /** A start whose splash chooses the start screen: the tutorial was seen before. */
 async function atStartScreen(): Promise<Journey> {
   journey = await startJourney({ prefs: { primeraVez: false } });
@@ -59,11 +69,12 @@ async function atStartScreen(): Promise<Journey> {
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('start-up-login').click();
-  await page.getByTestId('login-view').waitFor();
-  await page.getByTestId('username').fill(email);
-  await page.getByTestId('password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await tapMiddle(page, button(page, 'Iniciar sesión'));
+  const login = page.getByTestId('login-view');
+  await login.waitFor();
+  await tapAndType(page, field(login, 'Correo electrónico'), email);
+  await tapAndType(page, field(login, 'Contraseña'), password);
+  await tapMiddle(page, button(login, 'Iniciar sesión'));
 }
 
 /** The background colour of the home screen's app bar. */
@@ -114,7 +125,7 @@ describe('a first start', () => {
       `document.querySelector('[data-testid="tutorial-pager"]').scrollLeft > 380`,
     );
     await page.getByTestId('tutorial-button').click();
-    await page.waitForTimeout(600);
+    await restsOnSlide(page, 2);
     expect(await tutorialButton(page)).toBe('SIGUIENTE');
     await page.getByTestId('tutorial-button').click();
     await page.getByRole('button', { name: 'REGÍSTRATE' }).waitFor();
@@ -199,9 +210,9 @@ describe('signing in', () => {
   it('shows the error line for a wrong password and keeps what was typed', async () => {
     const { page } = await atStartScreen();
     await signIn(page, ANA.email, 'Mala2024!');
-    await page.getByText('Correo electrónico y/o contraseña incorrectos').waitFor();
-    expect(await page.getByTestId('username').inputValue()).toBe(ANA.email);
-    expect(await page.getByTestId('password').inputValue()).toBe('Mala2024!');
+    await see(page.getByText('Correo electrónico y/o contraseña incorrectos'));
+    expect(await field(page, 'Correo electrónico').inputValue()).toBe(ANA.email);
+    expect(await field(page, 'Contraseña').inputValue()).toBe('Mala2024!');
     expect(await page.getByTestId('home-view').count()).toBe(0);
     await expectAccessible(page, 'login with its error line', [fieldLabel]);
     await shot(page, 'login-error');
@@ -237,7 +248,7 @@ describe('the tutorial from the home drawer', () => {
     await shot(page, 'tutorial-sheet');
     for (let i = 0; i < 3; i += 1) {
       await page.getByRole('button', { name: 'SIGUIENTE' }).click();
-      await page.waitForTimeout(500);
+      await restsOnSlide(page, i + 1);
     }
     await page.getByRole('button', { name: 'CERRAR', exact: true }).click();
     await page.getByTestId('tutorial-view').waitFor({ state: 'detached' });
@@ -262,7 +273,7 @@ describe('the legal texts', () => {
   }
 
   async function drawerEntry(page: Page, title: string): Promise<void> {
-    await page.getByTestId('home-menu-button').click();
+    await tapMiddle(page, button(page, 'Abrir menú'));
     await page.getByTestId('home-drawer').getByText(title, { exact: true }).click();
   }
 
@@ -286,14 +297,14 @@ describe('the legal texts', () => {
 
   it('opens the terms from the activation, and "Aceptar" returns with the box ticked', async () => {
     const { page, errors } = await atStartScreen();
-    await page.getByTestId('start-up-activate').click();
+    await tapMiddle(page, button(page, 'Activar cuenta'));
     await page.getByTestId('activate-account-view').waitFor();
-    await page.getByTestId('terms-link').click();
+    await tapMiddle(page, page.getByText('Términos y Condiciones', { exact: true }));
     await page.getByText('Términos y condiciones de uso').waitFor();
     await page.getByTestId('app-bar-back').last().waitFor();
     await expectAccessible(page, 'terms');
     await shot(page, 'terms');
-    await page.getByTestId('terminos-aceptar').click();
+    await tapMiddle(page, button(page, 'Aceptar'));
     await page.getByTestId('activate-account-view').waitFor();
     expect(await page.getByTestId('terms-check').getAttribute('aria-checked')).toBe('true');
     expect(errors).toEqual([]);

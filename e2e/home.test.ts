@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button, tapMiddle } from './person';
 
 jest.setTimeout(90_000);
 
@@ -82,10 +83,10 @@ describe('the home screen in a browser', () => {
     ['Asistencia', 'emergency-directory-view'],
   ])('shows its tab for the bottom-bar entry "%s"', async (label, shown) => {
     const { page } = await home();
-    await page.getByTestId(`bottom-bar-${label}`).click();
+    await tapMiddle(page, button(page, label));
     await page.getByTestId(shown).waitFor();
     await expectAccessible(page, `the "${label}" tab`);
-    await page.getByTestId('bottom-bar-Home').click();
+    await tapMiddle(page, button(page, 'Home'));
     await page.getByText('Hola,').waitFor();
   });
 
@@ -95,9 +96,9 @@ describe('the home screen in a browser', () => {
     ['Directorio de proveedores', screenId('DirectorioView')],
   ])('switches to its page from the drawer entry "%s"', async (title, shown) => {
     const { page } = await home();
-    await page.getByTestId('home-menu-button').click();
+    await tapMiddle(page, button(page, 'Abrir menú'));
     await expectAccessible(page, 'the drawer');
-    await page.getByTestId('home-drawer').getByText(title, { exact: true }).click();
+    await tapMiddle(page, page.getByTestId('home-drawer').getByText(title, { exact: true }));
     await page.getByTestId(shown).waitFor();
     expect(await page.getByTestId('home-drawer').count()).toBe(0);
     await expectAccessible(page, `the page of "${title}"`);
@@ -106,10 +107,10 @@ describe('the home screen in a browser', () => {
   it("dials the brand's lines from the SOS menu", async () => {
     const { page, dialled } = await home();
     for (const label of ['Hogar', 'Viaje']) {
-      await page.getByTestId('sos-button').click();
+      await tapMiddle(page, button(page, 'SOS'));
       await page.getByTestId(`sos-${label}`).waitFor();
       await expectAccessible(page, 'the SOS menu', sosExceptions);
-      await page.getByTestId(`sos-${label}`).click();
+      await tapMiddle(page, button(page.getByTestId('sos-menu'), label));
       await page.getByTestId('sos-menu').waitFor({ state: 'detached' });
     }
     expect(await dialled()).toEqual(['5559876543', '0445512345678']);
@@ -125,10 +126,17 @@ describe('the home screen in a browser', () => {
       return label !== null && parseFloat(getComputedStyle(label).fontSize) < 14;
     });
     expect(await sizeOf('bottom-bar-label-Asistencia')).toBeGreaterThanOrEqual(12);
-    await page.getByTestId('sos-button').click();
+    await tapMiddle(page, button(page, 'SOS'));
     await page.getByTestId('sos-label-Ambulancia').waitFor();
-    await page.waitForTimeout(2100);
     const labels = ['Hogar', 'Auto', 'Ambulancia', 'Viaje'];
+    // The ambulance button grows in; the labels are fitted once it has its size.
+    await page.waitForFunction((ids) => {
+      const sizes = ids.map((id) => {
+        const el = document.querySelector(`[data-testid="sos-label-${id}"]`);
+        return el === null ? NaN : parseFloat(getComputedStyle(el).fontSize);
+      });
+      return sizes.every((size) => size === sizes[0] && size <= 14);
+    }, labels);
     const sizes = await Promise.all(labels.map((l) => sizeOf(`sos-label-${l}`)));
     expect(new Set(sizes).size).toBe(1);
     expect(sizes[0]).toBeGreaterThanOrEqual(12);
@@ -137,7 +145,7 @@ describe('the home screen in a browser', () => {
 
   it('blurs and darkens what lies under the SOS menu', async () => {
     const { page } = await home();
-    await page.getByTestId('sos-button').click();
+    await tapMiddle(page, button(page, 'SOS'));
     const backdrop = page.getByTestId('sos-blur');
     await backdrop.waitFor();
     const style = await backdrop.evaluate((el) => {
@@ -156,7 +164,6 @@ describe('the home screen in a browser', () => {
     await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(500);
     await expectAccessible(page, 'the tutorial sheet');
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
@@ -170,8 +177,8 @@ describe('the home screen in a browser', () => {
 
   it('logs out to the start screen, with the sign-in state gone', async () => {
     const { page } = await home();
-    await page.getByTestId('home-menu-button').click();
-    await page.getByText('Cerrar sesión', { exact: true }).click();
+    await tapMiddle(page, button(page, 'Abrir menú'));
+    await tapMiddle(page, page.getByText('Cerrar sesión', { exact: true }));
     await page.getByTestId(screenId('StartUpView')).waitFor();
     expect(await page.getByTestId('home-view').count()).toBe(0);
     await expectAccessible(page, 'the start screen');

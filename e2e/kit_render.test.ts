@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button, tapMiddle } from './person';
 
 jest.setTimeout(90_000);
 
@@ -53,7 +54,7 @@ describe('the kit in a browser', () => {
     await snap(journey, 'kit-home');
     await expectAccessible(page, 'the dashboard');
 
-    await page.getByTestId('home-menu-button').click();
+    await tapMiddle(page, button(page, 'Abrir menú'));
     await page.getByTestId('home-drawer').waitFor();
     await page.getByTestId('home-drawer').getByText('Cerrar sesión', { exact: true }).waitFor();
     await page.waitForTimeout(300);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
+import { button, field, see, tapAndType, tapMiddle } from './person';
 import { placesScenarios } from '../standin/routes/places';
 
 jest.setTimeout(120_000);
@@ -41,13 +42,13 @@ async function start(options: JourneyOptions): Promise<Journey> {
 /** From the home screen through the directory and the medical network's list to its map. */
 async function openMap(page: Page): Promise<void> {
   await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  await page.getByTestId('home-menu-button').click();
+  await tapMiddle(page, button(page, 'Abrir menú'));
   await page
     .getByTestId('home-drawer')
     .getByText('Directorio de proveedores', { exact: true })
     .click();
-  await page.getByTestId('red-1').click();
-  await page.getByTestId('ver-mapa').click();
+  await tapMiddle(page, button(page, 'Red Médica'));
+  await tapMiddle(page, button(page, 'Ver en el mapa'));
   await page.getByTestId('cerca-view').waitFor();
   await page.getByTestId('cerca-view').getByText('Red: Red Médica').waitFor();
 }
@@ -72,13 +73,13 @@ async function screenshot(page: Page, name: string): Promise<void> {
 /** From the map, through "cambiar tu ubicación", saves the first suggestion for `typed`. */
 async function savePlace(page: Page, typed: string, suggestion: RegExp, name: string) {
   await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
-  await page.getByTestId('lugares-add').click();
+  await tapMiddle(page, button(page, 'Añadir nueva ubicación'));
   await page.getByTestId('ubicaciones-view').waitFor();
-  await page.getByTestId('ubicaciones-direccion').pressSequentially(typed, { delay: 30 });
+  await tapAndType(page, field(page, 'Ingresa una dirección'), typed, { delay: 30 });
   await page.getByRole('button', { name: suggestion }).first().click();
   await page.getByTestId('guardar-dialog').waitFor();
-  await page.getByTestId('guardar-nombre').fill(name);
-  await page.getByTestId('guardar-anadir').click();
+  await tapAndType(page, field(page, 'Nombre de la ubicación'), name);
+  await tapMiddle(page, button(page, 'Añadir esta ubicación'));
   await page.getByTestId('cerca-view').waitFor();
   await page.getByTestId('ubicaciones-view').waitFor({ state: 'detached' });
 }
@@ -114,18 +115,18 @@ describe('the map with the position granted', () => {
     await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
     await page.getByTestId('lugares-dialog').getByText('No hay lugares guardados').waitFor();
     await expectAccessible(page, 'saved-places dialog');
-    await page.getByTestId('lugares-add').click();
+    await tapMiddle(page, button(page, 'Añadir nueva ubicación'));
     await page.getByTestId('ubicaciones-view').waitFor();
     await page.getByText('No hay lugares guardados').waitFor();
-    await page.getByTestId('ubicaciones-direccion').pressSequentially('Córdoba', { delay: 30 });
+    await tapAndType(page, field(page, 'Ingresa una dirección'), 'Córdoba', { delay: 30 });
     await page.getByRole('button', { name: /^Córdoba 42\s*Roma Norte/ }).waitFor();
     await expectAccessible(page, 'saved places');
     await screenshot(page, 'ubicaciones-390x844.png');
     await page.getByRole('button', { name: /^Córdoba 42\s*Roma Norte/ }).click();
     await page.getByTestId('guardar-dialog').getByText('¿Desea guardar este lugar?').waitFor();
     await expectAccessible(page, 'save dialog');
-    await page.getByTestId('guardar-nombre').fill('Oficina de Ñoño');
-    await page.getByTestId('guardar-anadir').click();
+    await tapAndType(page, field(page, 'Nombre de la ubicación'), 'Oficina de Ñoño');
+    await tapMiddle(page, button(page, 'Añadir esta ubicación'));
     await page.getByTestId('cerca-view').waitFor();
 
     await savePlace(page, 'Madero', /^Francisco I\. Madero 17/, 'Centro Histórico');
@@ -145,7 +146,7 @@ describe('the map with the position granted', () => {
 
     // Swipe the older place away on the saved-places screen.
     await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
-    await page.getByTestId('lugares-add').click();
+    await tapMiddle(page, button(page, 'Añadir nueva ubicación'));
     await page.getByTestId('ubicaciones-view').waitFor();
     const rows = page.getByTestId('ubicacion-row');
     await rows.nth(1).getByText('Oficina de Ñoño').waitFor();
@@ -216,10 +217,10 @@ describe('the map with the position refused', () => {
     const { page, origin } = await start(refused);
     await openMap(page);
     await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
-    await page.getByTestId('lugares-add').click();
-    await page.getByTestId('ubicaciones-direccion').pressSequentially('Ñuñoa', { delay: 30 });
+    await tapMiddle(page, button(page, 'Añadir nueva ubicación'));
+    await tapAndType(page, field(page, 'Ingresa una dirección'), 'Ñuñoa', { delay: 30 });
     await page.getByRole('button', { name: /^Cerrada Ñuñoa 12/ }).click();
-    await page.getByText(/^No encontramos la ubicación de este lugar/).waitFor();
+    await see(page.getByText(/^No encontramos la ubicación de este lugar/));
     expect(await page.getByTestId('guardar-dialog').count()).toBe(0);
 
     // A refused autocomplete leaves the suggestions as they were.
@@ -228,7 +229,7 @@ describe('the map with the position refused', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(placesScenarios.refusedAutocomplete),
     });
-    await page.getByTestId('ubicaciones-direccion').pressSequentially(' 1', { delay: 30 });
+    await tapAndType(page, field(page, 'Ingresa una dirección'), ' 1', { delay: 30, keep: true });
     await page.waitForTimeout(300);
     await page.getByRole('button', { name: /^Cerrada Ñuñoa 12/ }).waitFor();
   });

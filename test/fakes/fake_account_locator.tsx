@@ -48,12 +48,16 @@ export async function accountFakes(
 }
 
 /** Renders one account screen at phone size with the toast host, and lets its load finish. */
-export async function renderAccountScreen(screen: ReactElement): Promise<RenderResult> {
+export async function renderAccountScreen(
+  screen: ReactElement,
+  /** The status bar's height, for screens that draw under it. */
+  statusBarHeight = 0,
+): Promise<RenderResult> {
   const result = render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        insets: { top: statusBarHeight, left: 0, right: 0, bottom: 0 },
       }}
     >
       {screen}

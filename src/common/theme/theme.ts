@@ -2,7 +2,8 @@ import type { TextStyle } from 'react-native';
 
 import { colors, css } from './colors';
 
-// The base theme: the scaffold background and the thirteen text styles the screens name.
+// The base theme: the scaffold background, the standard primary colours (the theme sets none of
+// its own) and the thirteen text styles the screens name.
 
 export const fontFamilies = {
   regular: 'KorvaneSans-Regular',
@@ -28,6 +29,9 @@ export type TextStyleName =
 
 export type BaseTheme = {
   scaffoldBackgroundColor: string;
+  /** The standard blue and its darker shade. */
+  primaryColor: string;
+  primaryColorDark: string;
   textTheme: Record<TextStyleName, TextStyle>;
 };
 
@@ -51,6 +55,8 @@ function _buildBaseTheme(): BaseTheme {
   });
   return {
     scaffoldBackgroundColor: css(colors.defaultBackground),
+    primaryColor: css(0xff2196f3),
+    primaryColorDark: css(0xff1976d2),
     textTheme: {
       headline1: style(fontFamilies.regular, 35, 0, '400'),
       headline2: style(fontFamilies.semiBold, 26, 0.5),

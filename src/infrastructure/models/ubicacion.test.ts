@@ -88,4 +88,16 @@ describe('Ubicaciones', () => {
     list.remove(place('A', { cp: '' }));
     expect(list.length).toBe(2);
   });
+
+  it('removes the very entry given, and the first equal one for a copy', () => {
+    const [first, b, second] = [place('A'), place('B'), place('A')];
+    const list = new Ubicaciones([first, b, second]);
+    list.removeEntry(second);
+    expect(list.ubicaciones).toEqual([first, b]);
+    expect(list.ubicaciones[0]).toBe(first);
+    const copies = new Ubicaciones([first, b, second]);
+    copies.removeEntry(place('A'));
+    expect(copies.ubicaciones[1]).toBe(second);
+    expect(copies.length).toBe(2);
+  });
 });

@@ -16,6 +16,16 @@ export class Ubicaciones {
     if (index >= 0) this.ubicaciones.splice(index, 1);
   }
 
+  /**
+   * Removes this very entry, so that of two equal places the one meant goes; a place that is
+   * not itself in the list removes the first equal one.
+   */
+  removeEntry(ubicacion: Ubicacion): void {
+    const index = this.ubicaciones.indexOf(ubicacion);
+    if (index >= 0) this.ubicaciones.splice(index, 1);
+    else this.remove(ubicacion);
+  }
+
   get length(): number {
     return this.ubicaciones.length;
   }

@@ -20,12 +20,16 @@ describe('the about screen', () => {
 
   it('marks the dot of the page the carousel reports', () => {
     render(<AboutUsView />);
+    // The current dot in the theme's dark primary colour, the others in its primary at half.
     const dots = (): string[] =>
-      [0, 1, 2, 3].map((i) =>
-        StyleSheet.flatten(screen.getByTestId(`about-us-dot-${i}`).props.style).opacity === 0.5
-          ? '.'
-          : 'x',
-      );
+      [0, 1, 2, 3].map((i) => {
+        const { backgroundColor, opacity } = StyleSheet.flatten(
+          screen.getByTestId(`about-us-dot-${i}`).props.style,
+        );
+        if (backgroundColor === '#1976d2' && opacity === undefined) return 'x';
+        if (backgroundColor === '#2196f3' && opacity === 0.5) return '.';
+        return `${String(backgroundColor)} at ${String(opacity)}`;
+      });
     expect(dots()).toEqual(['x', '.', '.', '.']);
     const carousel = screen.getByTestId('about-us-carousel');
     fireEvent(carousel, 'layout', {

@@ -46,20 +46,24 @@ export function AboutUsView(): React.JSX.Element {
           textAlign="left"
         />
       </View>
-      <Carousel
-        items={pictures}
-        height={pictureHeight}
-        onPageChanged={(page) => model.updateIndex(page)}
-        testID="about-us-carousel"
-        renderItem={(picture) => (
-          <Image
-            source={picture}
-            style={{ width, height: pictureHeight }}
-            resizeMode="stretch"
-            alt=""
-          />
-        )}
-      />
+      {/* The column aligns to the start: the carousel takes the whole width itself. */}
+      <View style={styles.stretch}>
+        <Carousel
+          items={pictures}
+          label="Fotos de Korvane"
+          height={pictureHeight}
+          onPageChanged={(page) => model.updateIndex(page)}
+          testID="about-us-carousel"
+          renderItem={(picture) => (
+            <Image
+              source={picture}
+              style={{ width, height: pictureHeight }}
+              resizeMode="stretch"
+              alt=""
+            />
+          )}
+        />
+      </View>
       <View style={styles.dots} testID="about-us-dots">
         {pictures.map((_, i) => (
           <View
@@ -92,12 +96,14 @@ export function AboutUsView(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: css(colors.defaultBackground) },
   column: { alignItems: 'flex-start', paddingBottom: 40 },
+  stretch: { alignSelf: 'stretch' },
   padded: { paddingHorizontal: 20, paddingVertical: 12, alignSelf: 'stretch' },
   headline: kBaseTheme.textTheme.headline2,
   light: { ...kBaseTheme.textTheme.headline2, fontFamily: fontFamilies.light, fontWeight: '300' },
   dots: { flexDirection: 'row', alignSelf: 'center', gap: 8, paddingVertical: 12 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  current: { backgroundColor: css(colors.korvaneBlue) },
-  other: { backgroundColor: css(colors.korvaneBlue), opacity: 0.5 },
+  // The theme's colours, not the firm's: the current dot dark, the others light.
+  current: { backgroundColor: kBaseTheme.primaryColorDark },
+  other: { backgroundColor: kBaseTheme.primaryColor, opacity: 0.5 },
   cards: { gap: 16, paddingHorizontal: 20 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
 import { backDispatcher } from '@/platform/back_button/app_back_dispatcher';
@@ -57,6 +58,20 @@ describe('ActivateAccountView', () => {
       'Crear contraseña',
       'Confirmar contraseña',
     ]);
+  });
+
+  it('draws the status bar in the firm blue with light icons, also while busy', async () => {
+    let answer: (texts: string[]) => void = () => undefined;
+    fakes.texts.activation = () => new Promise((resolve) => (answer = resolve));
+    await renderAccountScreen(<ActivateAccountView />, 24);
+    const band = (): unknown => screen.getByTestId('status-bar-band');
+    expect(screen.getByTestId('activate-account-busy')).toBeTruthy();
+    expect(band()).toHaveStyle({ height: 24, backgroundColor: '#003781', top: 0 });
+    await act(async () => answer([]));
+    expect(band()).toHaveStyle({ height: 24, backgroundColor: '#003781', top: 0 });
+    const styles = screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.style);
+    expect(styles).toContain('light');
+    expect(styles).not.toContain('dark');
   });
 
   it('keeps the built-in description when the texts cannot be loaded', async () => {

@@ -8,6 +8,7 @@ import { BusyPane } from '@/common/widgets/custom/account/busy_pane';
 import { FormSubmitButton, notReadyGrey } from '@/common/widgets/custom/account/form_submit_button';
 import { HtmlHeading } from '@/common/widgets/custom/account/html_heading';
 import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
+import { StatusBarBand } from '@/common/widgets/custom/atoms/status_bar_band';
 import { SvgButton } from '@/common/widgets/custom/atoms/svg_button';
 import { CustomTextField } from '@/common/widgets/custom/molecules/custom_text_field';
 import { FormErrorLine } from '@/common/widgets/custom/molecules/form_error_line';
@@ -30,15 +31,23 @@ export function ActivateAccountView(): React.JSX.Element {
     return true;
   });
   return (
-    <CustomScaffold
-      branded={false}
-      hideAppBar={false}
-      showBack
-      onBack={() => model.navigateToStart()}
-      body={
-        model.busy ? <BusyPane testID="activate-account-busy" /> : <ActivationForm model={model} />
-      }
-    />
+    <View style={styles.page}>
+      <CustomScaffold
+        branded={false}
+        hideAppBar={false}
+        showBack
+        onBack={() => model.navigateToStart()}
+        body={
+          model.busy ? (
+            <BusyPane testID="activate-account-busy" />
+          ) : (
+            <ActivationForm model={model} />
+          )
+        }
+      />
+      {/* The status bar shows the firm's blue here, whatever the app bar's colour. */}
+      <StatusBarBand colour={colors.korvaneBlue} />
+    </View>
   );
 }
 
@@ -177,6 +186,7 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   column: { padding: 20, paddingBottom: 40, gap: 4 },
   title: { ...kBaseTheme.textTheme.headline4, color: css(colors.text) },
   gap: { height: 16 },

@@ -67,24 +67,29 @@ export function CercaView(props: Props): React.JSX.Element {
   };
 
   const openSavedPlaces = (): void => {
-    void showDialog<void>((close) => (
-      <SavedPlacesDialog
-        places={model.ubicaciones.ubicaciones}
-        onChoose={(place) => {
-          close();
-          if (!place.placeId) return;
-          void model.coordenadasPorId(place.placeId).then(moveCamera);
-        }}
-        onAdd={() => {
-          close();
-          model.navigateToUbicaciones(suppliers, categorias, nombre);
-        }}
-      />
-    ));
+    void showDialog<void>(
+      (close) => (
+        <SavedPlacesDialog
+          places={model.ubicaciones.ubicaciones}
+          onChoose={(place) => {
+            close();
+            if (!place.placeId) return;
+            void model.coordenadasPorId(place.placeId).then(moveCamera);
+          }}
+          onAdd={() => {
+            close();
+            model.navigateToUbicaciones(suppliers, categorias, nombre);
+          }}
+        />
+      ),
+      { label: 'Lugares guardados' },
+    );
   };
 
   const openProvider = (proveedor: Proveedor): void => {
-    void showDialog<void>(() => <ProveedorDialog proveedor={proveedor} />);
+    void showDialog<void>(() => <ProveedorDialog proveedor={proveedor} />, {
+      label: proveedor.fullName || undefined,
+    });
   };
 
   return (

@@ -124,6 +124,23 @@ describe('the fields and their messages', () => {
   });
 });
 
+describe('the needs dropdown', () => {
+  it('shows no label, only the need once one is chosen, and is still named for a reader', async () => {
+    await shown();
+    const field = screen.getByTestId('necesidad');
+    expect(within(field).queryByText('Necesidad')).toBeNull();
+    expect(within(field).queryAllByText(/./)).toHaveLength(0);
+    await chooseNeed('Consulta de especialidad');
+    const chosen = screen.getByTestId('necesidad');
+    expect(
+      within(chosen)
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['Consulta de especialidad']);
+    expect(chosen.props.accessibilityLabel).toBe('Necesidad, Consulta de especialidad');
+  });
+});
+
 describe('"Yo soy el paciente"', () => {
   it('hides the patient and sends the requester under both names', async () => {
     const { service } = await shown();

@@ -216,6 +216,7 @@ function NeedsDropdown({ necesidades }: { necesidades: string[] }): React.JSX.El
     <View>
       <CustomDropdown<string>
         label="Necesidad"
+        showLabel={false}
         items={necesidades}
         itemBuilder={(n) => (
           <Text style={styles.need} numberOfLines={2}>

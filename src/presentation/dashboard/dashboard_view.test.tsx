@@ -128,6 +128,16 @@ describe('DashboardView', () => {
     expect(screen.queryAllByTestId(COUPON_DETAIL, all)).toHaveLength(1);
   });
 
+  it('shows each featured picture whole, in its own proportions, never cropped', async () => {
+    const list = featured();
+    await renderShell({ highlight: () => Promise.resolve(list) });
+    await layOut();
+    const pictures = list.map(
+      (c) => screen.getAllByTestId(`destacado-picture-${c.uuid ?? ''}`, all)[0]!,
+    );
+    expect(pictures.map((p) => p.props.resizeMode)).toEqual(['contain', 'contain', 'contain']);
+  });
+
   it('hands the detail a coupon already marked saved', async () => {
     static_vars.guardados = [new Cupon({ uuid: 'c-2' })];
     const list = featured();

@@ -90,11 +90,13 @@ function CouponImage(props: { cupon: Cupon; onPress: () => void }): React.JSX.El
       accessibilityLabel={props.cupon.title ?? 'Cupón'}
       style={styles.fill}
     >
+      {/* Whole, in its own proportions, within the carousel's height: nothing is cropped. */}
       <Image
         source={source}
         style={styles.fill}
-        resizeMode="cover"
+        resizeMode="contain"
         onError={() => setFailed(true)}
+        testID={`destacado-picture-${props.cupon.uuid ?? ''}`}
       />
     </Pressable>
   );

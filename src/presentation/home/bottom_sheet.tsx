@@ -1,15 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-  type PanResponderInstance,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 
-// A modal sheet from the bottom edge: a tap outside it, or a drag down far or fast enough,
-// closes it; a shorter drag lets it spring back.
+// A sheet along the bottom edge, drawn as a layer of the dialog host, whose backdrop closes it
+// on a tap outside; a drag down far or fast enough closes it too, a shorter one springs back.
 
 export const SHEET_CLOSE_DRAG = 120;
 const SHEET_CLOSE_SPEED = 0.8;
@@ -22,13 +15,7 @@ export function BottomSheet(props: {
   const { onClose } = props;
   const responder = useMemo(() => sheetResponder(drag, onClose), [drag, onClose]);
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={styles.scrim}
-        onPress={props.onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-      />
+    <View style={styles.layer} pointerEvents="box-none">
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY: drag }] }]}
         testID="bottom-sheet"
@@ -42,15 +29,8 @@ export function BottomSheet(props: {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
-  },
+  // Over the whole layer, so the sheet keeps the full width; taps beside it reach the backdrop.
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheet: { height: '92%', backgroundColor: '#ffffff', overflow: 'hidden' },
   handle: {
     alignSelf: 'center',

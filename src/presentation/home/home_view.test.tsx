@@ -491,6 +491,35 @@ describe('tutorial from the drawer', () => {
   });
 });
 
+describe('the tutorial sheet', () => {
+  async function openSheet(): Promise<void> {
+    await renderShell();
+    await openDrawerEntry('Tutorial');
+    await advance(50);
+    await advance(20);
+  }
+
+  it('is a modal dialog named "Tutorial"', async () => {
+    await openSheet();
+    const sheet = screen.getByLabelText('Tutorial');
+    expect([sheet.props.role, sheet.props['aria-modal']]).toEqual(['dialog', true]);
+    expect(within(sheet).getByTestId('tutorial-view')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['its close icon', () => pressOnly('tutorial-close')],
+    ['a tap beside it', () => pressOnly('dialog-backdrop')],
+    ['the back button', () => dispatchBack()],
+  ])('closes by %s and the home screen shows its first tab', async (_l, closeIt) => {
+    await openSheet();
+    await closeIt();
+    await advance(50);
+    expect(screen.queryByLabelText('Tutorial')).toBeNull();
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(static_vars.nestedId).toBe(1);
+  });
+});
+
 describe('bottom bar', () => {
   const styleOf = (testID: string): TextStyle =>
     StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle;

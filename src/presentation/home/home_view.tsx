@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createElement, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showLogOutDialog } from '@/common/router/log_out_dialog';
 import { HomePage, NavigatorId } from '@/common/router/navigator_ids';
@@ -185,42 +185,43 @@ function PrivacyPage(props: { onBack: () => void }): React.JSX.Element {
   return createElement(routeScreen('/aviso-privacidad-view'));
 }
 
-/** An empty page under the tutorial sheet; closing the sheet goes back to the first tab. */
+/**
+ * An empty page under the tutorial sheet; closing the sheet goes back to the first tab. The sheet
+ * is a layer of the dialog host, so it is a named dialog from its first frame and the back button
+ * closes it before anything else.
+ */
 function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): React.JSX.Element {
   const { model, onShown } = props;
-  const [open, setOpen] = useState(false);
-  const closed = useRef(false);
   useEffect(() => {
     onShown();
+    let closeSheet: (() => void) | undefined;
+    let left = false;
     const frame = requestAnimationFrame(() => {
       static_vars.nestedId = NavigatorId.tutorialSheet;
-      setOpen(true);
+      void showDialog<never>(
+        (close) => {
+          closeSheet ??= () => close();
+          return (
+            <BottomSheet onClose={closeSheet}>
+              <TutorialContent onClose={closeSheet} />
+            </BottomSheet>
+          );
+        },
+        { label: 'Tutorial' },
+      ).then(() => {
+        // However it closed (its buttons, a drag, the backdrop, the back button).
+        if (!left) void model.updatePageIndex(HomePage.dashboard);
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      left = true;
+      cancelAnimationFrame(frame);
+      closeSheet?.();
+    };
     // The sheet opens once per page; later renders of the home screen change nothing here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const close = (): void => {
-    if (closed.current) return;
-    closed.current = true;
-    setOpen(false);
-    void model.updatePageIndex(HomePage.dashboard);
-  };
-  return (
-    <View style={styles.page} testID="tutorial-page">
-      <Modal
-        visible={open}
-        transparent
-        animationType="slide"
-        onRequestClose={close}
-        aria-label="Tutorial"
-      >
-        <BottomSheet onClose={close}>
-          <TutorialContent onClose={close} />
-        </BottomSheet>
-      </Modal>
-    </View>
-  );
+  return <View style={styles.page} testID="tutorial-page" />;
 }
 
 function TutorialContent(props: { onClose: () => void }): React.JSX.Element {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -28,6 +28,7 @@ import { CustomDropdown } from '@/common/widgets/custom/molecules/custom_dropdow
 import type { CategoriaProveedor } from '@/infrastructure/models/categoria_proveedor';
 import type { Proveedor } from '@/infrastructure/models/proveedor';
 import type { Red } from '@/infrastructure/models/red';
+import { useScreenShown } from '@/platform/navigation/use_screen_shown';
 import { showToast } from '@/platform/toast/toast_store';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
@@ -221,12 +222,17 @@ function PickerEntry({ text }: { text: string }): React.JSX.Element {
 
 /**
  * The box of cards. Each position that ends a page of ten asks for the next page once, the first
- * time its entry is built in this box; reaching the bottom says whether more are coming.
+ * time its entry is built in this box while the screen shows; reaching the bottom says whether
+ * more are coming. A covered box (the map or a detail above it) may still lay out its entries,
+ * but no one is scrolling it: it asks for nothing until it shows again.
  */
 function ProvidersBox({ model }: { model: RedViewModel }): React.JSX.Element {
   const marca = currentMarca();
+  const { shown, isShownNow } = useScreenShown();
   const { width, fontScale } = useWindowDimensions();
   const asked = useRef(new Set<number>());
+  // An entry that asked while the box was covered; its page is asked for when the box shows.
+  const heldBack = useRef(false);
   const atBottom = useRef(false);
   const grid = !model.modoLista;
 
@@ -244,7 +250,10 @@ function ProvidersBox({ model }: { model: RedViewModel }): React.JSX.Element {
       if ((index + 1) % PAGE_SIZE === 0 && model.hayMas && !asked.current.has(index)) {
         asked.current.add(index);
         // The next page shows when it arrives; nothing waits for it here.
-        queueMicrotask(() => void model.loadMore());
+        queueMicrotask(() => {
+          if (isShownNow()) void model.loadMore();
+          else heldBack.current = true;
+        });
       }
       return grid ? (
         <GridCard proveedor={item} actions={actions} />
@@ -252,8 +261,14 @@ function ProvidersBox({ model }: { model: RedViewModel }): React.JSX.Element {
         <ListCard proveedor={item} actions={actions} />
       );
     },
-    [actions, grid, model],
+    [actions, grid, isShownNow, model],
   );
+
+  useEffect(() => {
+    if (!shown || !heldBack.current) return;
+    heldBack.current = false;
+    if (model.hayMas) void model.loadMore();
+  }, [shown, model]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

@@ -1,12 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css } from '@/common/theme/colors';
 import { fontFamilies } from '@/common/theme/theme';
 import { BrandLogoImage } from '@/common/widgets/custom/atoms/brand_logo_image';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { StatusBarBand } from '@/common/widgets/custom/atoms/status_bar_band';
 import { CustomCircularIconButton } from '@/common/widgets/custom/molecules/custom_circular_icon_button';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
@@ -25,7 +24,6 @@ export function StartUpView(): React.JSX.Element {
     (m) => m.initialise(),
   );
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const marca = currentMarca();
   const stripColour = model.brandStored ? marca.colorPrincipal : marca.colorBackground;
   return (
@@ -33,7 +31,6 @@ export function StartUpView(): React.JSX.Element {
       style={[styles.page, { backgroundColor: css(marca.colorBackground) }]}
       testID="start-up-view"
     >
-      <StatusBar style="light" />
       <View style={styles.layers}>
         {model.busy || model.backgroundImg === undefined ? null : (
           <Image
@@ -61,13 +58,7 @@ export function StartUpView(): React.JSX.Element {
           />
         </View>
       </View>
-      {/* The status bar is drawn over the page: its band takes the brand's colour. */}
-      <View
-        style={[
-          styles.statusBand,
-          { height: insets.top, backgroundColor: css(marca.colorPrincipal) },
-        ]}
-      />
+      <StatusBarBand colour={marca.colorPrincipal} />
       <View
         style={[styles.strip, { backgroundColor: css(stripColour) }]}
         testID="start-up-logo-strip"
@@ -134,7 +125,6 @@ const styles = StyleSheet.create({
     color: '#414141',
     letterSpacing: 0.25,
   },
-  statusBand: { position: 'absolute', top: 0, left: 0, right: 0 },
   logo: { alignItems: 'center' },
   strip: { maxHeight: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
 });

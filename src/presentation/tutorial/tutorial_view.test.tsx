@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { LegalService } from '@/app/services/legal_service';
 import { NavigatorId } from '@/common/router/navigator_ids';
@@ -132,6 +133,50 @@ describe('the tutorial screen', () => {
     expect(
       screen.getByTestId('tutorial-indicator-active', { includeHiddenElements: true }),
     ).toHaveStyle({ left: 32 });
+  });
+
+  it.each([
+    [0.5, [175, -175, -350]],
+    [1, [350, 0, -350]],
+    [1.25, [350, 87.5, -262.5]],
+  ])('at position %p the slides’ contents shift by %j, up to 350', async (at, shifts) => {
+    await show([slide(), slide(), slide()]);
+    scrollTo(at);
+    shifts.forEach((shift, i) =>
+      expect(screen.getByTestId(`tutorial-content-${i}`)).toHaveStyle({
+        transform: [{ translateX: shift }],
+      }),
+    );
+  });
+
+  it('"Siguiente" moves the pager to the next slide in 200 ms at an even speed', async () => {
+    await show([slide(), slide(), slide()]);
+    const pager = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((s) => s.props.testID === 'tutorial-pager')!;
+    const scrollToCalls = (pager.instance as { scrollTo: jest.Mock }).scrollTo.mock.calls;
+    const before = scrollToCalls.length;
+    jest.useFakeTimers({ now: 0 });
+    try {
+      fireEvent.press(screen.getByTestId('tutorial-button'));
+      // Paging is off while the move runs, and the pager is driven frame by frame.
+      expect(screen.getByTestId('tutorial-pager')).toHaveProp('pagingEnabled', false);
+      // A quarter of the time covers a quarter of the way, three quarters three quarters.
+      const shareAt = (ms: number): number => {
+        act(() => jest.advanceTimersByTime(ms));
+        const last = scrollToCalls.slice(before).at(-1)?.[0] as { x: number };
+        return last.x / WIDTH;
+      };
+      expect(shareAt(50)).toBeCloseTo(0.25, 1);
+      expect(shareAt(100)).toBeCloseTo(0.75, 1);
+      act(() => jest.advanceTimersByTime(70));
+    } finally {
+      jest.useRealTimers();
+    }
+    const moves = scrollToCalls.slice(before).map((c) => c[0] as { x: number; animated: boolean });
+    expect(moves.at(-1)).toEqual({ x: WIDTH, animated: false });
+    expect(moves.every((m) => !m.animated)).toBe(true);
+    expect(screen.getByTestId('tutorial-pager')).toHaveProp('pagingEnabled', true);
   });
 
   it('a single slide shows the last label at once; "Regístrate" puts the activation in its place', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -14,6 +14,7 @@ import { SvgUri } from 'react-native-svg';
 
 import { css, type Argb } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { scrollLinearly } from '@/common/widgets/carousel/scroll_linearly';
 import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { insetsAll } from '@/common/widgets/custom/atoms/insets';
@@ -38,6 +39,8 @@ const DOT = 12;
 const ACTIVE_DOT = 16;
 const DOT_STEP = 20;
 const SLIDE_SHIFT = 350;
+/** "Siguiente" moves to the next slide in this time, at an even speed. */
+const PAGE_MOVE_MS = 200;
 
 export function TutorialView(props: TutorialViewProps): React.JSX.Element {
   const model = useViewModel(
@@ -86,9 +89,25 @@ function TutorialPager(props: {
     const next = Math.round(event.nativeEvent.layout.width);
     if (next !== width) setWidth(next);
   };
+  // While "Siguiente" drives the pager, paging is off: a snapping view would pull each step of
+  // the move back to a whole page.
+  const [moving, setMoving] = useState(false);
+  const stopMove = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopMove.current?.(), []);
   const next = (): void => {
     if (page + 1 >= slides.length) return;
-    scroll.current?.scrollTo({ x: (page + 1) * width, animated: true });
+    stopMove.current?.();
+    setMoving(true);
+    stopMove.current = scrollLinearly(
+      () => scroll.current,
+      position * width,
+      (page + 1) * width,
+      PAGE_MOVE_MS,
+      () => {
+        stopMove.current = undefined;
+        setMoving(false);
+      },
+    );
   };
 
   const last = model.isLast(page);
@@ -99,7 +118,7 @@ function TutorialPager(props: {
           <ScrollView
             ref={scroll}
             horizontal
-            pagingEnabled
+            pagingEnabled={!moving}
             // Reachable from the keyboard, so the slides can be read without a swipe.
             focusable
             accessibilityLabel="Diapositivas del tutorial"
@@ -117,6 +136,7 @@ function TutorialPager(props: {
                     styles.fill,
                     { transform: [{ translateX: slideShift(position, index) }] },
                   ]}
+                  testID={`tutorial-content-${index}`}
                 >
                   <SlideContent
                     slide={slide}
@@ -158,7 +178,7 @@ function TutorialPager(props: {
 /** The content slides sideways, up to 350, while its page moves. */
 function slideShift(position: number, index: number): number {
   const offset = Math.max(-1, Math.min(1, position - index));
-  return offset * SLIDE_SHIFT * 0.5;
+  return offset * SLIDE_SHIFT;
 }
 
 function PageIndicator(props: {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlacesClient } from '@/app/places/places_client';
 import { static_vars } from '@/common/utils/static_vars';
@@ -139,5 +140,33 @@ describe('the saved-places screen', () => {
     screen.getByText('No hay lugares guardados');
     await static_vars.storage.setItem('probe', null);
     expect(static_vars.storage.getItem('ubicaciones')).toEqual([]);
+  });
+
+  it('of two equal places, deletes the row swiped away and shows the other', async () => {
+    await static_vars.storage.setItem('ubicaciones', [centro, centro]);
+    await show();
+    expect(screen.getAllByTestId('ubicacion-row')).toHaveLength(2);
+    for (const content of screen.getAllByTestId('ubicacion-row-content')) {
+      fireEvent(content, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 60 } },
+      });
+    }
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getAllByLabelText('Eliminar Centro, Madero 17, Centro')[1]!);
+      act(() => jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    const rows = screen.getAllByTestId('ubicacion-row');
+    expect(rows).toHaveLength(1);
+    // The row left is the one not swiped, still at its full height.
+    expect(StyleSheet.flatten(rows[0]!.props.style)?.height).toBe(60);
+    expect(screen.getByText('Centro')).toBeTruthy();
+    await static_vars.storage.setItem('probe', null);
+    expect(static_vars.storage.getItem('ubicaciones')).toEqual([
+      { ...centro, numero: null, colonia: null, otros: null, cp: null },
+    ]);
   });
 });

@@ -20,6 +20,7 @@ import type { Suggestion } from '@/app/places/places_client';
 import { TextEditingController } from '@/common/forms/text_editing_controller';
 import { colors, css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
+import { FieldFrame } from '@/common/widgets/custom/atoms/field_frame';
 import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { SvgAsset } from '@/common/widgets/custom/atoms/svg_asset';
@@ -162,6 +163,7 @@ function AddressBox(props: {
 }): React.JSX.Element {
   const { controller, sugerencias, onValue, onChoose } = props;
   const [text, setText] = useState(controller.text);
+  const input = useRef<TextInput>(null);
   // Every change of the field's value (its text or its cursor) asks again, once per change.
   const last = useRef<{ text: string; selection: Selection } | null>(null);
   const changed = (next: string, selection: Selection): void => {
@@ -182,8 +184,9 @@ function AddressBox(props: {
   return (
     <View style={[styles.addressBox, { backgroundColor: css(currentMarca().colorBackground) }]}>
       <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-        <View style={styles.field}>
+        <FieldFrame input={input} style={styles.field}>
           <TextInput
+            ref={input}
             testID="ubicaciones-direccion"
             accessibilityLabel="Ingresa una dirección"
             placeholder="Ingresa una dirección"
@@ -207,7 +210,7 @@ function AddressBox(props: {
             height={10}
             color={css(currentMarca().colorPrincipal)}
           />
-        </View>
+        </FieldFrame>
         {sugerencias.length === 0 ? (
           <Text style={[kBaseTheme.textTheme.bodyText2, styles.inset]}>Sin resultados</Text>
         ) : (
@@ -234,6 +237,7 @@ function SaveDialog(props: {
 }): React.JSX.Element {
   const { ubi, onSave } = props;
   const [nombre, setNombre] = useState(ubi.nombre ?? '');
+  const input = useRef<TextInput>(null);
   return (
     <View style={styles.card} testID="guardar-dialog">
       <ScrollView contentContainerStyle={styles.cardContent}>
@@ -241,8 +245,9 @@ function SaveDialog(props: {
           ¿Desea guardar este lugar?
         </Text>
         <View style={styles.dialogColumn}>
-          <View style={[styles.field, styles.whiteField]}>
+          <FieldFrame input={input} style={[styles.field, styles.whiteField]}>
             <TextInput
+              ref={input}
               testID="guardar-nombre"
               accessibilityLabel="Nombre de la ubicación"
               placeholder="Nombre de la ubicación"
@@ -252,7 +257,7 @@ function SaveDialog(props: {
               style={styles.input}
             />
             <SvgAsset asset={SearchIcon} width={10} height={10} color="#414141" />
-          </View>
+          </FieldFrame>
           <View style={styles.row}>
             <SvgAsset asset={UbicacionGuardadaIcon} width={24} height={24} color={css(black)} />
             <View style={styles.grow}>
@@ -385,6 +390,7 @@ function SwipeRow(props: {
       <Animated.View
         onLayout={onLayout}
         style={[styles.savedRow, { transform: [{ translateX: x }] }]}
+        testID="ubicacion-row-content"
         {...gestures}
       >
         <View style={styles.row}>

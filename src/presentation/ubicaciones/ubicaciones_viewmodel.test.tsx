@@ -77,6 +77,17 @@ describe('saved places in the store', () => {
     expect(await written()).toEqual([json('Córdoba 42', 'Casa'), twin]);
   });
 
+  it('of two equal places, deletes the one given and keeps the other in its place', async () => {
+    const twin = json('Madero 17', 'Centro');
+    const { model, written } = await setup(
+      JSON.stringify({ ubicaciones: [twin, json('Córdoba 42', 'Casa'), twin] }),
+    );
+    const [upper, , lower] = model.ubicaciones.ubicaciones;
+    model.deleteUbication(lower!);
+    expect(model.ubicaciones.ubicaciones[0]).toBe(upper);
+    expect(await written()).toEqual([twin, json('Córdoba 42', 'Casa')]);
+  });
+
   it('keeps an entry it cannot read through every rewrite', async () => {
     const odd = { calle: 12, nombre: 'Vieja' };
     const { model, written } = await setup(

@@ -141,8 +141,9 @@ export class UbicacionesViewModel extends BaseViewModel {
     }, LEAVE_AFTER_SAVE_MS);
   }
 
+  /** Deletes the row's own place: of two equal places, the other one stays where it was. */
   deleteUbication(place: Ubicacion): void {
-    this.ubicaciones.remove(place);
+    this.ubicaciones.removeEntry(place);
     this.notifyListeners();
     this._saveToStorage();
   }

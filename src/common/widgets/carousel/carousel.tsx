@@ -22,6 +22,11 @@ export type CarouselProps<T> = {
   initialPage?: number;
   /** Wrap around from the last item to the first and back; on by default. */
   infinite?: boolean;
+  /**
+   * Names the carousel and lets the keyboard reach it: needed when its pages hold nothing that
+   * takes the focus, such as pictures alone.
+   */
+  label?: string;
   testID?: string;
 };
 
@@ -91,6 +96,9 @@ export function Carousel<T>(props: CarouselProps<T>): React.JSX.Element {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
+          focusable={props.label !== undefined}
+          role={props.label === undefined ? undefined : 'group'}
+          accessibilityLabel={props.label}
           scrollEventThrottle={16}
           contentOffset={{ x: (infinite ? first + 1 : first) * width, y: 0 }}
           onScroll={onScroll}

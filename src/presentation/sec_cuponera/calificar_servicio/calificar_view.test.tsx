@@ -171,12 +171,22 @@ describe('rating a coupon on the coupon tab', () => {
     expect(coupons.callsOf('uploadComment')).toHaveLength(1);
   });
 
-  it('limits the comment to 540 characters and counts them', async () => {
+  // What the field keeps and counts, in characters, for a text typed on top of another.
+  it.each([
+    ['plain letters', '', 'a'.repeat(12), 12, '12/540'],
+    ['one emoji', '', '👍', 1, '1/540'],
+    ['540 emoji', '', '😀'.repeat(540), 540, '540/540'],
+    ['the 541st letter', 'a'.repeat(540), 'a'.repeat(541), 540, '540/540'],
+    ['a long paste', '', 'ñ'.repeat(600), 540, '540/540'],
+    ['an emoji past the limit', '😀'.repeat(540), `${'😀'.repeat(540)}😀`, 540, '540/540'],
+  ])('%s is kept and counted in characters', async (_case, before, typed, kept, count) => {
     await renderCouponTab(() => Promise.resolve(true));
     await openRating();
-    const field = screen.getByTestId('comentario');
-    expect(field.props.maxLength).toBe(540);
-    fireEvent.changeText(field, 'a'.repeat(12));
-    expect(screen.getByText('12/540')).toBeTruthy();
+    if (before) fireEvent.changeText(screen.getByTestId('comentario'), before);
+    fireEvent.changeText(screen.getByTestId('comentario'), typed);
+    const value = screen.getByTestId('comentario').props.value as string;
+    expect(Array.from(value)).toHaveLength(kept);
+    expect(typed.startsWith(value)).toBe(true);
+    expect(screen.getByText(count)).toBeTruthy();
   });
 });

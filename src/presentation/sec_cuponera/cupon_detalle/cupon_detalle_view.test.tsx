@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CanjeViewArguments } from '@/common/router/route_arguments';
 import { static_vars } from '@/common/utils/static_vars';
@@ -49,6 +50,20 @@ describe('CuponDetalleView', () => {
     await flush();
     expect(screen.getAllByTestId('opinion')).toHaveLength(6);
     expect(screen.queryByTestId('ver-mas')).toBeNull();
+  });
+
+  it('shows the progress view in place of the white panel while the opinions load', async () => {
+    await registerCouponFakes({
+      coupons: new FakeCouponService({ fetchOpinion: () => new Promise(() => undefined) }),
+    });
+    render(<CuponDetalleView cupon={cupon('c-1', { title: 'Boletos 2x1' })} />);
+    await flush();
+    const backgrounds: unknown[] = [];
+    for (let node = screen.getByTestId('circular-progress').parent; node; node = node.parent) {
+      backgrounds.push(StyleSheet.flatten(node.props.style)?.backgroundColor);
+    }
+    expect(backgrounds).not.toContain('#ffffff');
+    expect(screen.queryByTestId('opiniones')).toBeNull();
   });
 
   it('shows the heading and average but no opinion or link when there are none', async () => {

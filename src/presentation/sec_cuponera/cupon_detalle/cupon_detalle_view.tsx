@@ -82,50 +82,49 @@ export function CuponDetalleView(props: { cupon: Cupon }): React.JSX.Element {
         />
         <View style={styles.gap20} />
       </View>
-      <View style={styles.panel} testID="opiniones">
-        {model.busy ? (
-          <View style={styles.progress}>
-            <CircularProgressView size={120} />
-          </View>
-        ) : (
-          <>
-            <Text style={[kBaseTheme.textTheme.headline6, styles.centred]} role="heading">
-              Opiniones de otros usuarios
-            </Text>
-            <Text
-              style={[
-                kBaseTheme.textTheme.subtitle1,
-                styles.centred,
-                { color: css(marca.colorPrincipal) },
-              ]}
-            >
-              {`Calificación promedio: ${ratingText(cupon.rating)}`}
-            </Text>
-            <View style={styles.gap20} />
-            {model.opiniones.length === 0 ? (
-              <View style={styles.noOpinions} />
+      {/* While the opinions load, the progress view takes the white panel's place. */}
+      {model.busy ? (
+        <View style={styles.progress} testID="opiniones-busy">
+          <CircularProgressView size={120} />
+        </View>
+      ) : (
+        <View style={styles.panel} testID="opiniones">
+          <Text style={[kBaseTheme.textTheme.headline6, styles.centred]} role="heading">
+            Opiniones de otros usuarios
+          </Text>
+          <Text
+            style={[
+              kBaseTheme.textTheme.subtitle1,
+              styles.centred,
+              { color: css(marca.colorPrincipal) },
+            ]}
+          >
+            {`Calificación promedio: ${ratingText(cupon.rating)}`}
+          </Text>
+          <View style={styles.gap20} />
+          {model.opiniones.length === 0 ? (
+            <View style={styles.noOpinions} />
+          ) : (
+            model.opiniones.map((opinion, index) => <OpinionRow key={index} opinion={opinion} />)
+          )}
+          {model.verMas ? (
+            model.cargandoMas ? (
+              <View style={styles.progress}>
+                <CircularProgressView size={120} />
+              </View>
             ) : (
-              model.opiniones.map((opinion, index) => <OpinionRow key={index} opinion={opinion} />)
-            )}
-            {model.verMas ? (
-              model.cargandoMas ? (
-                <View style={styles.progress}>
-                  <CircularProgressView size={120} />
-                </View>
-              ) : (
-                <View style={styles.verMas}>
-                  <CustomLink.bodyText1
-                    text="Ver más"
-                    onTap={() => void model.newLimit(cupon.uuid)}
-                    testID="ver-mas"
-                  />
-                </View>
-              )
-            ) : null}
-            <View style={styles.gap60} />
-          </>
-        )}
-      </View>
+              <View style={styles.verMas}>
+                <CustomLink.bodyText1
+                  text="Ver más"
+                  onTap={() => void model.newLimit(cupon.uuid)}
+                  testID="ver-mas"
+                />
+              </View>
+            )
+          ) : null}
+          <View style={styles.gap60} />
+        </View>
+      )}
     </ScrollView>
   );
 }

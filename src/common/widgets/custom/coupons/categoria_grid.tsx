@@ -5,8 +5,10 @@ import type { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
 
 import { CustomRoundedButton } from '../atoms/custom_rounded_button';
 
-// The coupon categories as buttons, two a row, each cell half the screen wide and 50 high.
+// The coupon categories as buttons, two a row; each cell keeps the ratio of half the screen
+// width to 50, so on a narrower column it is lower than 50.
 
+const CELL_PADDING = 4;
 const label = { fontFamily: fontFamilies.semiBold, fontSize: 14, color: '#ffffff' } as const;
 
 export function CategoriaGrid(props: {
@@ -14,7 +16,9 @@ export function CategoriaGrid(props: {
   onTap: (categoria: CategoriaCupon) => void;
 }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const cell = { width: width / 2 - 20, height: 50 };
+  const cellWidth = width / 2 - 20;
+  const cellHeight = cellWidth / (width / 2 / 50);
+  const cell = { width: cellWidth, height: cellHeight };
   return (
     <View style={styles.grid} testID="categorias">
       {props.categorias.map((categoria) => (
@@ -23,8 +27,8 @@ export function CategoriaGrid(props: {
             text={categoria.name}
             style={label}
             upperCase
-            minHeight={44}
-            maxHeight={50}
+            minHeight={cellHeight - 2 * CELL_PADDING}
+            maxHeight={cellHeight - 2 * CELL_PADDING}
             onPressed={() => props.onTap(categoria)}
             testID={`categoria-${categoria.id}`}
           />
@@ -36,5 +40,5 @@ export function CategoriaGrid(props: {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  cell: { padding: 4, justifyContent: 'center' },
+  cell: { padding: CELL_PADDING, justifyContent: 'center' },
 });

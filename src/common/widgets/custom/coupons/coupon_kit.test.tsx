@@ -1,15 +1,91 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { create } from 'qrcode';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
+import { Cupon } from '@/infrastructure/models/cupon';
 import { Proveedor } from '@/infrastructure/models/proveedor';
 
+import { CategoriaGrid } from './categoria_grid';
+import { CuponCard } from './cupon_card';
 import { CuponDescription, holdsAngleBracket } from './cupon_description';
 import { CuponImage } from './cupon_image';
 import { IMAGE_FAILURE_TEXT, ProveedorCard } from './proveedor_card';
 import { drawQr, encodableQr, QR_FAILURE_TEXT, QrCodeView } from './qr_code_view';
+import { registerCouponFakes } from '../../../../../test/fakes/coupon_screen_locator';
 
 // Level L holds at most 2953 bytes; "é" is two bytes in UTF-8.
 const tooLong = 'é'.repeat(1500);
+
+describe('CategoriaGrid', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: original, screen: original }));
+
+  // Cells of (screen / 2 - 20) wide, in the ratio of half the screen width to 50.
+  it.each([
+    [390, 175, 44.872],
+    [400, 180, 45],
+    [800, 380, 47.5],
+  ])('on a screen %d wide, cells are %d by %d', (width, cellWidth, cellHeight) => {
+    const window = { width, height: 844, scale: 2, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    render(
+      <CategoriaGrid
+        categorias={[new CategoriaCupon(1, 'Salud'), new CategoriaCupon(2, 'Hogar')]}
+        onTap={jest.fn()}
+      />,
+    );
+    for (const cell of screen.getByTestId('categorias').children) {
+      const style = StyleSheet.flatten(
+        (cell as { props: { style: StyleProp<ViewStyle> } }).props.style,
+      );
+      expect(style.width).toBeCloseTo(cellWidth, 3);
+      expect(style.height).toBeCloseTo(cellHeight, 3);
+    }
+  });
+});
+
+describe('CuponCard', () => {
+  beforeEach(() => registerCouponFakes());
+
+  const card = (imageUrl: string | null): void => {
+    render(
+      <CuponCard
+        cupon={new Cupon({ uuid: 'c-1', title: 'Boletos 2x1', imageUrl })}
+        categoria="Entretenimiento"
+        onTap={jest.fn()}
+      />,
+    );
+  };
+  const picture = () => screen.getByTestId('cupon-picture');
+
+  // The picture spans the card in its own proportions, never cropped to a fixed height.
+  it.each([
+    ['a tall picture', 300, 600, 0.5],
+    ['a wide picture', 600, 200, 3],
+    ['a square picture', 400, 400, 1],
+  ])('shows %s (%d × %d) across the card at %d to 1', (_case, width, height, aspect) => {
+    card('https://img.test/cupon.png');
+    fireEvent(picture(), 'load', { nativeEvent: { source: { width, height } } });
+    expect(picture()).toHaveStyle({ width: '100%', aspectRatio: aspect });
+    expect(StyleSheet.flatten(picture().props.style).height).toBeUndefined();
+    expect(picture().props.resizeMode).not.toBe('cover');
+  });
+
+  it('keeps the save toggle just under the picture, however high it is', () => {
+    card('https://img.test/cupon.png');
+    fireEvent(picture(), 'load', { nativeEvent: { source: { width: 300, height: 600 } } });
+    fireEvent(picture(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 700 } },
+    });
+    const toggle = screen.getByTestId('save-toggle');
+    let holder = toggle.parent;
+    while (holder && StyleSheet.flatten(holder.props.style)?.position !== 'absolute') {
+      holder = holder.parent;
+    }
+    expect(holder).toHaveStyle({ top: 712 });
+  });
+});
 
 describe('QrCodeView', () => {
   it.each([

@@ -1,9 +1,10 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Cupon } from '@/infrastructure/models/cupon';
 
 import { CuponDescription } from './cupon_description';
-import { CuponImage } from './cupon_image';
+import { CuponPicture } from './cupon_picture';
 import { CustomText } from '../atoms/custom_text';
 import { kitTextStyles } from '../atoms/kit_text_styles';
 import { SaveView } from '../molecules/save_view';
@@ -12,7 +13,6 @@ import { SaveView } from '../molecules/save_view';
 // the description. A tap anywhere but on the toggle opens the coupon.
 
 const border = '#a1a1a1';
-const PICTURE_HEIGHT = 170;
 
 export function CuponCard(props: {
   cupon: Cupon;
@@ -25,12 +25,18 @@ export function CuponCard(props: {
   const { cupon, categoria, onTap } = props;
   const { width } = useWindowDimensions();
   const title = cupon.title ?? '';
+  // The toggle sits beside the title, just under the picture, however high the picture is.
+  const [pictureHeight, setPictureHeight] = useState(0);
   // The toggle lies over the card rather than inside it: a control within a control is
   // neither tappable apart nor announced right.
   return (
     <View style={styles.card} testID={`cupon-card-${cupon.uuid ?? ''}`}>
       <Pressable onPress={onTap} role="button" style={styles.pressed}>
-        <CuponImage url={cupon.imageUrl} style={styles.picture} resizeMode="cover" />
+        <CuponPicture
+          url={cupon.imageUrl}
+          onLayout={(e) => setPictureHeight(e.nativeEvent.layout.height)}
+          testID="cupon-picture"
+        />
         <View style={styles.section}>
           <View style={styles.titleRow}>
             <View style={{ width: width * 0.7 }}>
@@ -52,7 +58,7 @@ export function CuponCard(props: {
           </View>
         </View>
       </Pressable>
-      <View style={styles.toggle}>
+      <View style={[styles.toggle, { top: pictureHeight + 12 }]}>
         <SaveView cupon={cupon} />
       </View>
     </View>
@@ -66,7 +72,6 @@ const styles = StyleSheet.create({
     borderColor: border,
     marginBottom: 16,
   },
-  picture: { width: '100%', height: PICTURE_HEIGHT },
   section: {
     backgroundColor: '#ffffff',
     borderTopWidth: 0.5,
@@ -83,5 +88,5 @@ const styles = StyleSheet.create({
   },
   title: kitTextStyles.headline5,
   pressed: { alignSelf: 'stretch' },
-  toggle: { position: 'absolute', right: 8, top: PICTURE_HEIGHT + 12 },
+  toggle: { position: 'absolute', right: 8 },
 });

@@ -14,7 +14,8 @@ import { SvgAsset } from '../atoms/svg_asset';
 // The selection field: a white field with a label and an arrow that opens the choices in a
 // dialog. The dialog has no search box; the caller's filter text, if any, narrows the list.
 // The field keeps the last choice; closing the dialog without one changes nothing. The field is
-// named by what it shows, its label and then its choice, and its dialog by its label.
+// named by what it shows, its label and then its choice, and its dialog by its label. A field
+// without a visible label still carries it as its accessible name.
 
 export type CustomDropdownProps<T> = {
   items: readonly T[];
@@ -22,6 +23,8 @@ export type CustomDropdownProps<T> = {
   itemText?: (item: T) => string;
   itemBuilder: (item: T, selected: boolean) => ReactNode;
   label: string;
+  /** Draws the label above the choice; when false the label only names the field. */
+  showLabel?: boolean;
   filterController?: TextEditingController;
   testID?: string;
 };
@@ -84,6 +87,7 @@ function DropdownDialog<T>(props: {
 
 export function CustomDropdown<T>(props: CustomDropdownProps<T>): React.JSX.Element {
   const { items, onChanged, itemText, itemBuilder, label, filterController } = props;
+  const showLabel = props.showLabel ?? true;
   const [choice, setChoice] = useState<Choice<T>>(null);
   const mounted = useRef(true);
   const { height, fontScale } = useWindowDimensions();
@@ -124,13 +128,16 @@ export function CustomDropdown<T>(props: CustomDropdownProps<T>): React.JSX.Elem
         testID={props.testID ?? 'dropdown-field'}
         onPress={() => void open()}
         role="button"
+        accessibilityLabel={showLabel ? undefined : [label, shownText].filter(Boolean).join(', ')}
         style={styles.field}
       >
         <View style={styles.content}>
-          <Text style={kBaseTheme.textTheme.caption} numberOfLines={1}>
-            {label}
-          </Text>
-          <View style={styles.value}>
+          {showLabel ? (
+            <Text style={kBaseTheme.textTheme.caption} numberOfLines={1}>
+              {label}
+            </Text>
+          ) : null}
+          <View style={showLabel ? styles.value : null}>
             <CustomText
               text={shownText}
               style={kitTextStyles.caption}

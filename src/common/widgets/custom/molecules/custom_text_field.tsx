@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { editingValue, runInputFilters } from '@/common/forms/input_filters';
@@ -12,6 +12,7 @@ import {
   type TextFieldKeyboard,
   type TextFieldVariant,
 } from './text_field_variants';
+import { FieldFrame } from '../atoms/field_frame';
 
 // The text field of the app's forms, bound by name to a control of the enclosing form. Each
 // kind brings its keyboard, filters, length limit and messages; the control keeps the value,
@@ -54,6 +55,7 @@ function TextFieldView(props: FieldProps): React.JSX.Element {
   const { controlName, label, activateAccount = false, formatter, variant } = props;
   const control = useFormControl(controlName);
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   const rules = textFieldRules(variant, { maxL: props.maxL, minLength: props.minLength });
   const filters = fieldFilters(rules);
   const text = typeof control.value === 'string' ? control.value : String(control.value ?? '');
@@ -68,17 +70,21 @@ function TextFieldView(props: FieldProps): React.JSX.Element {
   };
 
   return (
-    <View>
+    <FieldFrame input={input}>
       <View style={[styles.box, message !== null ? styles.boxError : null]}>
         <View style={styles.inputColumn}>
-          <Text
-            style={[styles.label, floating ? styles.labelFloating : null]}
-            numberOfLines={1}
-            aria-hidden
-          >
-            {label}
-          </Text>
+          {/* Drawn over the input, so it lets every tap through to it. */}
+          <View style={floating ? null : styles.labelOver} pointerEvents="none">
+            <Text
+              style={[styles.label, floating ? styles.labelFloating : null]}
+              numberOfLines={1}
+              aria-hidden
+            >
+              {label}
+            </Text>
+          </View>
           <TextInput
+            ref={input}
             testID={props.testID ?? controlName}
             accessibilityLabel={label}
             value={text}
@@ -103,7 +109,7 @@ function TextFieldView(props: FieldProps): React.JSX.Element {
           <Text style={styles.counter}>{`${Array.from(text).length}/${rules.maxLength}`}</Text>
         ) : null}
       </View>
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -148,8 +154,9 @@ const styles = StyleSheet.create({
   },
   boxError: { borderBottomColor: errorColour, borderBottomWidth: 1 },
   inputColumn: { flex: 1 },
-  label: { ...headline3, color: labelColour, position: 'absolute', top: 14, left: 0, right: 0 },
-  labelFloating: { position: 'relative', top: 0, fontSize: 15 },
+  labelOver: { position: 'absolute', top: 14, left: 0, right: 0 },
+  label: { ...headline3, color: labelColour },
+  labelFloating: { fontSize: 15 },
   input: { ...headline3, paddingVertical: 8, paddingHorizontal: 0 },
   suffix: { paddingHorizontal: 8 },
   below: { flexDirection: 'row', minHeight: 18, paddingHorizontal: 12, paddingTop: 2 },

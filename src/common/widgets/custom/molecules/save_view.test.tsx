@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,8 +47,22 @@ const initialMetrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
+/** The screen holding the toggle, as far as the toggle sees it: it can show again. */
+function fakeScreen(): { navigation: object; showAgain: () => void } {
+  const listeners = new Set<() => void>();
+  return {
+    navigation: {
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    showAgain: () => listeners.forEach((listener) => listener()),
+  };
+}
+
 async function setup(
-  options: { saved?: boolean; email?: string | null } = {},
+  options: { saved?: boolean; email?: string | null; screen?: object } = {},
 ): Promise<ReturnType<typeof fakeCouponService> & { cupon: Cupon; unmount: () => void }> {
   locator.reset();
   const fake = fakeCouponService();
@@ -58,9 +77,16 @@ async function setup(
     cupon.guardado = true;
     static_vars.guardados.push(cupon);
   }
+  const toggle = <SaveView cupon={cupon} />;
   const view = render(
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <SaveView cupon={cupon} />
+      {options.screen ? (
+        <NavigationContext.Provider value={options.screen as NavigationProp<ParamListBase>}>
+          {toggle}
+        </NavigationContext.Provider>
+      ) : (
+        toggle
+      )}
       <SnackBarHost />
     </SafeAreaProvider>,
   );
@@ -94,6 +120,22 @@ describe('SaveView', () => {
     expect(currentSnackBar()?.text).toBe('Cupón guardado');
     act(() => jest.advanceTimersByTime(1));
     expect(currentSnackBar()).toBeNull();
+  });
+
+  it('draws the state as it stands when its screen shows again after a change elsewhere', async () => {
+    const shown = fakeScreen();
+    const { calls, answers, cupon } = await setup({ saved: true, screen: shown.navigation });
+    expect(screen.getByLabelText('Quitar cupón de guardados')).toBeTruthy();
+    // Unsaved on the detail above this screen, with the same coupon.
+    cupon.changeGuardado();
+    act(() => shown.showAgain());
+    expect(screen.getByLabelText('Guardar cupón')).toBeTruthy();
+    expect(screen.getByTestId('assets/icons/guardar.svg')).toBeTruthy();
+    // A tap then saves it, as the icon says.
+    fireEvent.press(screen.getByTestId('save-toggle'));
+    expect(calls).toEqual(['save c-1 ana@example.com']);
+    await answer(answers, true);
+    expect(screen.getByLabelText('Quitar cupón de guardados')).toBeTruthy();
   });
 
   it('"Deshacer" removes the coupon again and shows no second snack bar', async () => {

@@ -1,3 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer } from 'react';
+
 import { colors, css } from '@/common/theme/colors';
 import type { Cupon } from '@/infrastructure/models/cupon';
 import { showSnackBar } from '@/platform/snackbar/snackbar_store';
@@ -48,6 +51,11 @@ function report(outcome: SaveOutcome, undo: () => void): void {
 export function SaveView(props: { cupon: Cupon }): React.JSX.Element {
   const { cupon } = props;
   const model = useViewModel(() => new SaveViewModel());
+  // The coupon may have been saved or unsaved on a screen above this one: each time this
+  // screen shows again the toggle draws the coupon's state as it stands now.
+  const navigation = useContext(NavigationContext);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => navigation?.addListener('focus', redraw), [navigation]);
 
   const undo = (): void => {
     // A toggle that has left the screen no longer acts.

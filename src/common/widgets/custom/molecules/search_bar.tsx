@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import {
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 
+import { FieldFrame } from '../atoms/field_frame';
 import { currentMarca } from '../atoms/marca_of';
 import { SvgAsset } from '../atoms/svg_asset';
 
@@ -39,6 +40,7 @@ export function SearchBar(props: {
   const { label = 'Escribe lo que buscas', onSearch, icon, showClear, controller } = props;
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   // The label rises above the text while the field is in use, so it never disappears.
   const floated = focused || text !== '';
 
@@ -49,7 +51,7 @@ export function SearchBar(props: {
   };
 
   return (
-    <View style={styles.box}>
+    <FieldFrame input={input} style={styles.box}>
       <View style={styles.field}>
         {floated ? (
           <Text style={styles.floatingLabel} testID="search-label" numberOfLines={1}>
@@ -57,6 +59,7 @@ export function SearchBar(props: {
           </Text>
         ) : null}
         <TextInput
+          ref={input}
           testID="search-input"
           style={[styles.input, floated && styles.inputUnderLabel]}
           value={text}
@@ -103,7 +106,7 @@ export function SearchBar(props: {
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </FieldFrame>
   );
 }
 

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { editingValue, LengthLimit, runInputFilters } from '@/common/forms/input_filters';
 import { colors } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 import { showToast } from '@/platform/toast/toast_store';
 
 import { type EnvioCalificacion, MAX_COMENTARIO, type RatingViewModel } from './rating_view_model';
 import { CustomRoundedButton } from '../atoms/custom_rounded_button';
+import { FieldFrame } from '../atoms/field_frame';
 import { currentMarca } from '../atoms/marca_of';
 import { SvgButton } from '../atoms/svg_button';
 
@@ -17,6 +19,8 @@ export const CALIFICACION_ENVIADA = 'Calificación enviada';
 export const CALIFICACION_RECHAZADA = 'No fue posible enviar la calificación';
 
 const buttonLabel = { fontFamily: fontFamilies.semiBold, fontSize: 16, color: '#ffffff' } as const;
+// The limit counts characters as a person does: an emoji is one, not its two code units.
+const commentLimit = [new LengthLimit(MAX_COMENTARIO)];
 
 export function RatingForm(props: {
   model: RatingViewModel;
@@ -26,6 +30,7 @@ export function RatingForm(props: {
 }): React.JSX.Element {
   const { model, prompt, upload } = props;
   const [comentario, setComentario] = useState('');
+  const input = useRef<TextInput>(null);
   const marca = currentMarca();
 
   const enviar = async (): Promise<void> => {
@@ -55,25 +60,30 @@ export function RatingForm(props: {
       <View style={styles.gap20} />
       {prompt}
       <View style={styles.gap10} />
-      <View style={styles.field}>
+      <FieldFrame input={input} style={styles.field}>
         <TextInput
+          ref={input}
           value={comentario}
-          onChangeText={setComentario}
+          onChangeText={(next) =>
+            setComentario(
+              (before) =>
+                runInputFilters(commentLimit, editingValue(before), editingValue(next)).text,
+            )
+          }
           placeholder="Escribe un comentario"
           placeholderTextColor="#757575"
           accessibilityLabel="Escribe un comentario"
           multiline
           numberOfLines={5}
-          maxLength={MAX_COMENTARIO}
           blurOnSubmit
           onSubmitEditing={Keyboard.dismiss}
           style={styles.input}
           testID="comentario"
         />
         <Text style={[kBaseTheme.textTheme.caption, styles.count]}>
-          {`${comentario.length}/${MAX_COMENTARIO}`}
+          {`${Array.from(comentario).length}/${MAX_COMENTARIO}`}
         </Text>
-      </View>
+      </FieldFrame>
       <View style={styles.gap20} />
       <CustomRoundedButton
         text="Enviar"

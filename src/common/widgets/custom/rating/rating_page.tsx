@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { css } from '@/common/theme/colors';
 
@@ -19,11 +19,16 @@ export function RatingPage(props: {
       keyboardShouldPersistTaps="handled"
       testID={props.testID}
     >
-      {/* A tap beside the field closes the keyboard. */}
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      {/* A tap beside the field closes the keyboard. As a responder, not a press, it only gets
+          the taps that nothing deeper claims: the comment's frame and the buttons keep theirs. */}
+      <View
+        style={styles.page}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={Keyboard.dismiss}
+      >
         {props.children}
         <View style={styles.gap100} />
-      </Pressable>
+      </View>
     </ScrollView>
   );
 }

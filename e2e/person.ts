@@ -1,0 +1,166 @@
+import type { Locator, Page } from 'playwright-core';
+
+// How a person uses the app in a journey: a tap lands in the middle of what they see, on
+// whatever is drawn on top there; text goes in through the keyboard; a message counts as read
+// only when it is visible and nothing covers it.
+
+type Point = { x: number; y: number };
+
+const SETTLE_MS = 5_000;
+
+async function middleOf(target: Locator): Promise<Point> {
+  await target.waitFor({ state: 'visible' });
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`${String(target)} has no box to tap`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Taps the middle of `target` as a finger would: the tap goes to whatever is on top there. A
+ * click by default; `touch` sends a touch screen's tap instead.
+ */
+export async function tapMiddle(
+  page: Page,
+  target: Locator,
+  options: { touch?: boolean } = {},
+): Promise<void> {
+  const { x, y } = await middleOf(target);
+  if (options.touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/** Whether the keyboard's focus is on `field` (or inside it). */
+export function hasFocus(field: Locator): Promise<boolean> {
+  return field.evaluate(
+    (el) => el === document.activeElement || el.contains(document.activeElement),
+  );
+}
+
+/** What the page's focused element is, in words, for a failure message. */
+function focusedElement(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (el === null || el === document.body) return 'nothing';
+    const name = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? '';
+    return `<${el.tagName.toLowerCase()}> ${name}`.trim();
+  });
+}
+
+/** Polls `check` until it holds or the time is up (then says what was seen). */
+async function until(
+  check: () => Promise<boolean>,
+  failure: () => Promise<string>,
+  timeout = SETTLE_MS,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(await failure());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Taps `target` in its middle and waits until `field`'s input has the focus; the target is the
+ * field itself unless a tap on a part of it (its label, its counter) is meant.
+ */
+export async function tapToFocus(
+  page: Page,
+  target: Locator,
+  field = target,
+  options: { touch?: boolean } = {},
+): Promise<void> {
+  await tapMiddle(page, target, options);
+  await until(
+    () => hasFocus(field),
+    async () =>
+      `A tap in the middle of ${String(target)} left the focus on ${await focusedElement(page)}`,
+  );
+}
+
+/**
+ * Taps `field` in its middle and types `text` with the keyboard, `delay` ms between keys. Unless
+ * `keep` is set, what the field held is selected with the keyboard first, so the typing
+ * replaces it; with `keep` the text goes after what it held.
+ */
+export async function tapAndType(
+  page: Page,
+  field: Locator,
+  text: string,
+  options: { keep?: boolean; delay?: number } = {},
+): Promise<void> {
+  await tapToFocus(page, field);
+  if (options.keep) {
+    await page.keyboard.press('End');
+  } else {
+    await page.keyboard.press('ControlOrMeta+A');
+    if (text === '') await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text, { delay: options.delay });
+}
+
+/** Types into `field` and leaves it with Tab, as a person moves on to the next field. */
+export async function tapTypeAndLeave(page: Page, field: Locator, text: string): Promise<void> {
+  await tapAndType(page, field, text);
+  await page.keyboard.press('Tab');
+}
+
+/**
+ * Waits until `message` is visible and on top: at its middle the page shows it, not something
+ * drawn over it. A layer that lets taps through (a toast) is judged by what covers it.
+ */
+export async function see(message: Locator, timeout = 15_000): Promise<void> {
+  await message.first().waitFor({ state: 'visible', timeout });
+  const target = message.first();
+  await until(
+    () =>
+      target.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+        const hits = document.elementsFromPoint(x, y);
+        // The topmost thing there that takes taps is the message, something inside it, or one
+        // of its own frames (a message that lets taps through is seen through its frame).
+        const top = hits[0];
+        if (top === undefined) return false;
+        if (el === top || el.contains(top) || top.contains(el)) return true;
+        return getComputedStyle(el).pointerEvents === 'none' && !coveredByLater(el, top);
+
+        function coveredByLater(node: Element, over: Element): boolean {
+          // Something that takes taps is over a message that does not: covered unless it
+          // comes before the message in the page (then the message is drawn above it).
+          return (
+            (node.compareDocumentPosition(over) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 &&
+            !over.contains(node)
+          );
+        }
+      }),
+    async () => `${String(target)} is not on top where it is drawn`,
+    timeout,
+  );
+}
+
+/** The text a field holds now. */
+export function valueOf(field: Locator): Promise<string> {
+  return field.inputValue();
+}
+
+type Scope = Page | Locator;
+
+const escaped = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// Screens beneath the one on show stay in the page, hidden: a person only finds what shows.
+
+/** A text field on show, found by the name a screen reader gives it. */
+export function field(scope: Scope, label: string): Locator {
+  return scope.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** A button on show, found by its name, whatever case the design writes it in. */
+export function button(scope: Scope, name: string): Locator {
+  return scope
+    .getByRole('button', { name: new RegExp(`^${escaped(name)}$`, 'i') })
+    .filter({ visible: true });
+}
