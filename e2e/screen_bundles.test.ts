@@ -49,8 +49,8 @@ async function failBundle(origin: string, name: string, times: number): Promise<
 
 describe('a screen whose code has not arrived yet', () => {
   it.each([
-    ['a first start: the tutorial', {}, 'tutorial_view', 'tutorial-view'],
-    ['a return visit: the start screen', { primeraVez: false }, 'startup_view', 'start-up-view'],
+    ['a first start: the tutorial', {}, 'rich_text_screens', 'tutorial-view'],
+    ['a return visit: the start screen', { primeraVez: false }, 'entry_screens', 'start-up-view'],
     ['a signed-in customer: home', signedIn, 'home_with_dashboard', 'home-view'],
   ])('%s is loaded while the splash waits, then shown', async (_l, prefs, bundle, screen) => {
     journey = await startJourney({ prefs });
@@ -65,7 +65,7 @@ describe('a screen whose code has not arrived yet', () => {
   it.each([
     ['Cuponera', 'cuponera_tab', 'cuponera-view'],
     ['Citas', 'citas_tab', 'red-view'],
-    ['Asistencia', 'emergency_directory_view', 'emergency-directory-view'],
+    ['Asistencia', 'assistance_screens', 'emergency-directory-view'],
   ])('the "%s" tab asks for its bundle on its first showing', async (label, bundle, screen) => {
     journey = await startJourney({ prefs: signedIn });
     const { page, origin } = journey;

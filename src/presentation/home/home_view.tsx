@@ -196,7 +196,8 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
     onShown();
     let closeSheet: (() => void) | undefined;
     let left = false;
-    const frame = requestAnimationFrame(() => {
+    let frame = 0;
+    const open = (): void => {
       static_vars.nestedId = NavigatorId.tutorialSheet;
       void showDialog<never>(
         (close) => {
@@ -212,7 +213,13 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
         // However it closed (its buttons, a drag, the backdrop, the back button).
         if (!left) void model.updatePageIndex(HomePage.dashboard);
       });
-    });
+    };
+    // The sheet opens once the tutorial's code is there, so it never rises around the loading look.
+    void routeScreen('/tutorial-view')
+      .preload()
+      .then(() => {
+        if (!left) frame = requestAnimationFrame(open);
+      });
     return () => {
       left = true;
       cancelAnimationFrame(frame);

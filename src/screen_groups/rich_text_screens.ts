@@ -1,0 +1,8 @@
+// Every screen that renders HTML text loads in this one bundle, so the HTML parser stays out of
+// the boot and of the other screens' bundles.
+export { AboutUsView } from '@/presentation/about_us/about_us_view';
+export { AvisoPrivacidadView } from '@/presentation/aviso_privacidad/aviso_privacidad_view';
+export { CanjeView } from '@/presentation/sec_cuponera/canje/canje_view';
+export { OpinionView } from '@/presentation/opinion/opinion_view';
+export { TerminosCondicionesView } from '@/presentation/terminos_conditions/terminos_conditions_view';
+export { TutorialView } from '@/presentation/tutorial/tutorial_view';
