@@ -85,7 +85,7 @@ describe('hostile brand records', () => {
 });
 
 describe('screens loaded when they first show', () => {
-  const TUTORIAL_BUNDLE = '/_expo/static/js/web/tutorial_view';
+  const TUTORIAL_BUNDLE = '/_expo/static/js/web/rich_text_screens-';
   const failTutorial = async (origin: string, times: number): Promise<void> => {
     const res = await fetch(`${origin}/__scenario`, {
       method: 'POST',

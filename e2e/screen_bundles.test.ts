@@ -93,6 +93,36 @@ describe('a screen whose code has not arrived yet', () => {
     expect(asked.length).toBeGreaterThanOrEqual(3);
   });
 
+  it('wears the boot look while its bundle is on its way: one busy label, nothing for a reader to trip on', async () => {
+    journey = await startJourney({ prefs: signedIn });
+    const { page, origin, errors } = journey;
+    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const held = await fetch(`${origin}/__scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `${BUNDLES}cuponera_tab-*`, delayMs: 5000, times: 1 }),
+    });
+    expect(held.ok).toBe(true);
+    // A tab switch passes through another page first: the look to check is the one drawn once
+    // the tab's own bundle has been asked for.
+    const asked = page.waitForRequest((request) =>
+      request.url().includes(`${BUNDLES}cuponera_tab-`),
+    );
+    await tapTab(page, 'Cuponera');
+    await asked;
+    await page
+      .getByTestId('boot-splash')
+      .getByText('CARGANDO', { exact: true })
+      .waitFor({ timeout: 15_000 });
+    expect(
+      await page.getByText('CARGANDO', { exact: true }).filter({ visible: true }).count(),
+    ).toBe(1);
+    await expectAccessible(page, 'a tab whose code is still loading');
+    await page.getByTestId('cuponera-view').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('boot-splash').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('whose bundle fails once shows it after the second try', async () => {
     journey = await startJourney({ prefs: signedIn });
     const { page, origin } = journey;

@@ -1,5 +1,5 @@
-// Every screen that renders HTML text loads in this one bundle, so the HTML parser stays out of
-// the boot and of the other screens' bundles.
+// Screens opened now and then that show a whole HTML text (the legal texts, the tutorial, a
+// redemption's terms, an opinion) or the about pages: they load as one bundle.
 export { AboutUsView } from '@/presentation/about_us/about_us_view';
 export { AvisoPrivacidadView } from '@/presentation/aviso_privacidad/aviso_privacidad_view';
 export { CanjeView } from '@/presentation/sec_cuponera/canje/canje_view';
