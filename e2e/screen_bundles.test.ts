@@ -62,6 +62,31 @@ describe('a screen whose code has not arrived yet', () => {
     expect(await bundlesAsked(origin)).toContain(bundle);
   });
 
+  it('hands over from the splash to the boot look when home is still on its way', async () => {
+    journey = await startJourney({ prefs: signedIn });
+    const { page, origin, errors } = journey;
+    await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
+    const held = await fetch(`${origin}/__scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `${BUNDLES}home_with_dashboard-*`, delayMs: 5000, times: 1 }),
+    });
+    expect(held.ok).toBe(true);
+    await page.reload();
+    await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
+    await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 15_000 });
+    await page
+      .getByTestId('boot-splash')
+      .getByText('CARGANDO', { exact: true })
+      .waitFor({ timeout: 15_000 });
+    expect(
+      await page.getByText('CARGANDO', { exact: true }).filter({ visible: true }).count(),
+    ).toBe(1);
+    await expectAccessible(page, 'home whose code is still loading');
+    await page.getByTestId('home-view').waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['Cuponera', 'cuponera_tab', 'cuponera-view'],
     ['Citas', 'citas_tab', 'red-view'],
