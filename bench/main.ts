@@ -2,7 +2,6 @@
 import { benchBundleSizes } from './bundle_sizes';
 import { benchFirstPaint } from './first_paint';
 import { benchProviderScroll } from './provider_scroll';
-import { benchTabTaps } from './tab_taps';
 import { benchTimeToHome } from './time_to_home';
 
 type Figure = { name: string; run: () => Promise<void> | void };
@@ -11,7 +10,6 @@ const figures: Figure[] = [
   { name: 'bundle sizes', run: benchBundleSizes },
   { name: 'first paint', run: benchFirstPaint },
   { name: 'time to home', run: benchTimeToHome },
-  { name: 'first showing of a tab', run: benchTabTaps },
   { name: 'provider list scroll', run: benchProviderScroll },
 ];
 

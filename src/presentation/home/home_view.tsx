@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showLogOutDialog } from '@/common/router/log_out_dialog';
 import { HomePage, NavigatorId } from '@/common/router/navigator_ids';
-import { routeScreen } from '@/common/router/route_screens';
+import { screenOfRoute } from '@/common/router/route_tables';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { static_vars } from '@/common/utils/static_vars';
@@ -14,6 +14,11 @@ import { CircularProgressView } from '@/common/widgets/custom/molecules/circular
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
 import { showDialog } from '@/platform/dialog/dialog_store';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
+import { CitasNavigation } from '@/presentation/citas_navigation/citas_navigation';
+import { CuponeraNavigation } from '@/presentation/cuponera_navigation/cuponera_navigation';
+import { DashboardView } from '@/presentation/dashboard/dashboard_view';
+import { DashboardNavigation } from '@/presentation/dashboard_navigation/dashboard_navigation';
+import { DirectorioNavigation } from '@/presentation/directorio_navigation/directorio_navigation';
 
 import { BottomSheet } from './bottom_sheet';
 import { HomeAppBar } from './home_app_bar';
@@ -139,8 +144,8 @@ function PageHost(props: {
   );
 }
 
-// The pages are the screens of their routes, each loaded when it first shows; each lookup gives
-// the same component every time, so nothing is remounted by it.
+// Screens of other routes are looked up in the route table; each lookup gives the same
+// component every time, so nothing is remounted by it.
 function PageForIndex(props: {
   index: number;
   model: HomeViewModel;
@@ -152,27 +157,25 @@ function PageForIndex(props: {
   enterPage(index);
   switch (index) {
     case HomePage.dashboard:
-      return createElement(routeScreen('/dashboard-navigation'), { initialRoute: undefined });
+      return <DashboardNavigation />;
     case HomePage.cuponera:
-      return createElement(routeScreen('/cuponera-navigation'), { initialRoute: undefined });
+      return <CuponeraNavigation />;
     case HomePage.directorio:
-      return createElement(routeScreen('/directorio-navigation'), { initialRoute: undefined });
+      return <DirectorioNavigation />;
     case HomePage.emergencias:
-      return createElement(routeScreen('/emergency-directory-view'));
+      return createElement(screenOfRoute('/emergency-directory-view'));
     case HomePage.misCupones:
-      return createElement(routeScreen('/cuponera-navigation'), {
-        initialRoute: '/mis-cupones-view',
-      });
+      return <CuponeraNavigation initialRoute="/mis-cupones-view" />;
     case HomePage.avisoPrivacidad:
       return <PrivacyPage onBack={props.onPrivacyBack} />;
     case HomePage.terminos:
-      return createElement(routeScreen('/terminos-condiciones-view'), { fromHome: true });
+      return createElement(screenOfRoute('/terminos-condiciones-view'), { fromHome: true });
     case HomePage.citas:
-      return createElement(routeScreen('/citas-navigation'), { initialRoute: undefined });
+      return <CitasNavigation />;
     case HomePage.tutorial:
       return <TutorialPage model={props.model} onShown={props.onTutorialShown} />;
     default:
-      return createElement(routeScreen('/dashboard-view'));
+      return <DashboardView />;
   }
 }
 
@@ -182,7 +185,7 @@ function PrivacyPage(props: { onBack: () => void }): React.JSX.Element {
     props.onBack();
     return true;
   });
-  return createElement(routeScreen('/aviso-privacidad-view'));
+  return createElement(screenOfRoute('/aviso-privacidad-view'));
 }
 
 /**
@@ -196,8 +199,7 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
     onShown();
     let closeSheet: (() => void) | undefined;
     let left = false;
-    let frame = 0;
-    const open = (): void => {
+    const frame = requestAnimationFrame(() => {
       static_vars.nestedId = NavigatorId.tutorialSheet;
       void showDialog<never>(
         (close) => {
@@ -213,13 +215,7 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
         // However it closed (its buttons, a drag, the backdrop, the back button).
         if (!left) void model.updatePageIndex(HomePage.dashboard);
       });
-    };
-    // The sheet opens once the tutorial's code is there, so it never rises around the loading look.
-    void routeScreen('/tutorial-view')
-      .preload()
-      .then(() => {
-        if (!left) frame = requestAnimationFrame(open);
-      });
+    });
     return () => {
       left = true;
       cancelAnimationFrame(frame);
@@ -232,7 +228,7 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
 }
 
 function TutorialContent(props: { onClose: () => void }): React.JSX.Element {
-  return createElement(routeScreen('/tutorial-view'), { fromHome: true, onClose: props.onClose });
+  return createElement(screenOfRoute('/tutorial-view'), { fromHome: true, onClose: props.onClose });
 }
 
 function ExpiryNotice(props: { onClose: () => void }): React.JSX.Element {

@@ -68,13 +68,7 @@ describe('the entry decision', () => {
     ],
   ])('%s enters at %s, once, without a record', async (_case, target, prefs) => {
     const m = await splash(prefs);
-    const prefetch = jest.spyOn(fakes.navigation, 'prefetch');
-    await m.initialise();
-    // The screen's code is asked for while the timer runs, before the move.
-    expect(prefetch.mock.calls).toEqual([[target]]);
-    expect(fakes.navigation.moves).toEqual([]);
-    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
-    await flush();
+    await startAndWait(m);
     expect(fakes.navigation.moves).toEqual([{ kind: 'replace', name: target, args: undefined }]);
     expect(m.busy).toBe(false);
   });
