@@ -8,8 +8,9 @@
 //   so every layer may use them;
 // - the HTTP client (src/app/network_common.ts, src/app/http) lies beneath the remote
 //   providers, and the data layer's helpers (src/common/utils) beside them;
-// - the route table (src/common/router, app.router.ts) and the locator set-up (app.locator.ts)
-//   are the wiring: they may import every layer, screens included.
+// - the route map (src/common/router, app.router.ts) and the locator set-up (app.locator.ts)
+//   are the wiring: they may import every layer but the screens, which src/screen_bindings.ts
+//   pairs with their routes.
 
 const TEST = '(\\.test\\.tsx?$)';
 const THEME = '^src/common/theme/';
@@ -64,6 +65,26 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/presentation/', pathNot: TEST },
       to: { path: '^src/infrastructure/', pathNot: '^src/infrastructure/models/' },
+    },
+    {
+      name: 'common-imports-no-screens',
+      comment:
+        'Nothing under src/common reaches a screen: the route map names routes, and the one ' +
+        'binding beside src/main.tsx pairs them with their screens.',
+      severity: 'error',
+      from: { path: '^src/common/' },
+      to: { path: '^src/presentation/' },
+    },
+    {
+      name: 'no-folder-circles',
+      comment:
+        'No import circle between the folders of the screens, the route map and the binding: a ' +
+        'folder that imports another is never imported by it, directly or round about. Checked ' +
+        'over the app without its tests (scripts/check_layers.mjs).',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/(presentation|common/router|screen_groups)(/|$)' },
+      to: { circular: true },
     },
     {
       name: 'no-test-code-in-the-app',

@@ -65,6 +65,26 @@ function sizes(dir: string): { raw: number; gzip: number } {
 
 const kb = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 
+/** What the web page loads before the app runs: the scripts that index.html names. */
+function bootSize(dir: string): { raw: number; gzip: number; files: number } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]!));
+  return files.reduce(
+    (acc, file) => {
+      const bytes = readFileSync(file);
+      return {
+        raw: acc.raw + bytes.length,
+        gzip: acc.gzip + gzipSync(bytes).length,
+        files: acc.files + 1,
+      };
+    },
+    { raw: 0, gzip: 0, files: 0 },
+  );
+}
+
+const WEB_BUDGET_KIB = 450;
+const BOOT_AIM_KIB = 120;
+
 export function benchBundleSizes(): void {
   mkdirSync(out, { recursive: true });
   const blank = path.join(out, 'blank-app');
@@ -90,4 +110,16 @@ export function benchBundleSizes(): void {
   }
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i]!)).join('  '));
+  const webDir = path.join(out, 'app-web');
+  const boot = bootSize(webDir);
+  const blankBoot = bootSize(path.join(out, 'blank-web'));
+  const whole = sizes(webDir);
+  const bundles = jsFiles(webDir).length;
+  console.log(
+    `web boot (the ${boot.files} scripts index.html loads): ${kb(boot.raw)} raw, ` +
+      `${kb(boot.gzip)} gzip (blank app ${kb(blankBoot.gzip)}; aim < ${BOOT_AIM_KIB} KiB)`,
+  );
+  console.log(
+    `web export, all ${bundles} bundles: ${kb(whole.gzip)} gzip (budget < ${WEB_BUDGET_KIB} KiB)`,
+  );
 }

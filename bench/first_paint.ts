@@ -19,7 +19,7 @@ import { startStandin } from '../standin/server';
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
-function makeHolaApp(dir: string): void {
+export function makeHolaApp(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
@@ -38,13 +38,17 @@ function makeHolaApp(dir: string): void {
 }
 
 /** Milliseconds from navigation to the first contentful paint of one fresh load. */
-async function firstPaint(browser: Browser, distDir: string): Promise<number> {
+export async function firstPaint(
+  browser: Browser,
+  distDir: string,
+  cpuSlowdown: number = CPU_SLOWDOWN,
+): Promise<number> {
   const standin = await startStandin({ port: 0, distDir });
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(standin.origin);
     return await page.evaluate(
       () =>

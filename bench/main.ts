@@ -2,6 +2,7 @@
 import { benchBundleSizes } from './bundle_sizes';
 import { benchFirstPaint } from './first_paint';
 import { benchProviderScroll } from './provider_scroll';
+import { benchTabTaps } from './tab_taps';
 import { benchTimeToHome } from './time_to_home';
 
 type Figure = { name: string; run: () => Promise<void> | void };
@@ -10,6 +11,7 @@ const figures: Figure[] = [
   { name: 'bundle sizes', run: benchBundleSizes },
   { name: 'first paint', run: benchFirstPaint },
   { name: 'time to home', run: benchTimeToHome },
+  { name: 'first showing of a tab', run: benchTabTaps },
   { name: 'provider list scroll', run: benchProviderScroll },
 ];
 

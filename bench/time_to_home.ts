@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { benchOut, exportWeb, launchChromium, median, phoneContext } from './bench_kit';
+import { firstPaint, makeHolaApp } from './first_paint';
 import { startStandin } from '../standin/server';
 
 const dist = path.join(benchOut, 'time-to-home-web');
@@ -32,6 +33,8 @@ export type HomeTiming = {
   splashMs: number;
   /** The last backend answer before home to home's first frame: the home screen's build. */
   homeBuildMs: number;
+  /** Page load to the splash's first backend request. */
+  firstRequestMs: number;
 };
 
 // Plain page script (bench code is compiled for Node): seeds the preferences and notes when
@@ -67,7 +70,8 @@ const backendScript = `(() => {
     if (s[0] > end) { busy += s[1] - s[0]; end = s[1]; }
     else if (s[1] > end) { busy += s[1] - end; end = s[1]; }
   });
-  return { totalMs: home, backendMs: busy, splashMs: window.__splashAt, homeBuildMs: home - end };
+  return { totalMs: home, backendMs: busy, splashMs: window.__splashAt, homeBuildMs: home - end,
+    firstRequestMs: spans.length ? spans[0][0] : NaN };
 })()`;
 
 async function oneLoad(browser: Browser): Promise<HomeTiming> {
@@ -88,10 +92,18 @@ async function oneLoad(browser: Browser): Promise<HomeTiming> {
 /** Exports the web app, loads it signed in five times, and prints the medians. */
 export async function benchTimeToHome(): Promise<HomeTiming> {
   exportWeb(dist);
+  const hola = path.join(benchOut, 'hola-app');
+  const holaDist = path.join(benchOut, 'time-to-home-blank');
+  makeHolaApp(hola);
+  exportWeb(holaDist, hola);
   const browser = await launchChromium(['--disable-gpu']);
   const runs: HomeTiming[] = [];
+  const blankPaints: number[] = [];
   try {
-    for (let i = 0; i < RUNS; i += 1) runs.push(await oneLoad(browser));
+    for (let i = 0; i < RUNS; i += 1) {
+      runs.push(await oneLoad(browser));
+      blankPaints.push(await firstPaint(browser, holaDist, 1));
+    }
   } finally {
     await browser.close();
   }
@@ -111,5 +123,10 @@ export async function benchTimeToHome(): Promise<HomeTiming> {
   const homeBuildMs = median(runs.map((r) => r.homeBuildMs));
   console.log(`    of it, page load to the splash:  ${ms(splashMs)} (bundle, fonts, services)`);
   console.log(`    of it, last answer to home:      ${ms(homeBuildMs)} (the home screen's build)`);
-  return { totalMs, backendMs, splashMs, homeBuildMs };
+  const firstRequestMs = median(runs.map((r) => r.firstRequestMs));
+  console.log(
+    `page load to the splash's first request: ${ms(firstRequestMs)} ` +
+      `(a blank app's first paint: ${ms(median(blankPaints))})`,
+  );
+  return { totalMs, backendMs, splashMs, homeBuildMs, firstRequestMs };
 }

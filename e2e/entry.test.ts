@@ -256,6 +256,26 @@ describe('the tutorial from the home drawer', () => {
     expect(errors).toEqual([]);
   });
 
+  it('rises only once the tutorial is there, never around the loading look', async () => {
+    journey = await startJourney({ prefs: ana });
+    const { page, origin } = journey;
+    await page.getByTestId('home-view').waitFor({ timeout: 15_000 });
+    await scenario(origin, {
+      path: '/_expo/static/js/web/rich_text_screens-*',
+      delayMs: 3000,
+      times: 1,
+    });
+    const asked = page.waitForRequest((r) => r.url().includes('/rich_text_screens-'));
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
+    await asked;
+    const sheet = page.getByRole('dialog', { name: 'Tutorial' });
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(await sheet.getByTestId('boot-splash').count()).toBe(0);
+    await sheet.getByTestId('tutorial-view').waitFor();
+    await expectAccessible(page, 'tutorial sheet after its code arrived');
+  });
+
   it('closes the sheet by its close icon too', async () => {
     const { page } = await openTutorial();
     await page.getByTestId('tutorial-close').click();

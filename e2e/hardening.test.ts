@@ -84,13 +84,14 @@ describe('hostile brand records', () => {
   );
 });
 
-describe('screens loaded after the first frame', () => {
-  const failNavigators = async (origin: string, times: number): Promise<void> => {
+describe('screens loaded when they first show', () => {
+  const TUTORIAL_BUNDLE = '/_expo/static/js/web/rich_text_screens-';
+  const failTutorial = async (origin: string, times: number): Promise<void> => {
     const res = await fetch(`${origin}/__scenario`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
-        path: '/_expo/static/js/web/app_navigators*',
+        path: `${TUTORIAL_BUNDLE}*`,
         status: 503,
         text: 'no disponible',
         times,
@@ -99,23 +100,26 @@ describe('screens loaded after the first frame', () => {
     expect(res.ok).toBe(true);
   };
 
+  // The splash asks for the tutorial's bundle while it waits (a try and a retry); a failed
+  // background load is left to the page, which tries again (a try and a retry). Four failures
+  // reach the error screen however the two overlap, and its way back brings the tutorial.
   it.each([
-    ['once: the second try brings the screens', 1, false],
-    ['twice: the error screen, whose way back loads them', 2, true],
-  ])('a failed load of the screens %s', async (_l, times, recovers) => {
+    ['once: the second try brings the screen', 1, false],
+    ['four times: the error screen, whose way back loads it', 4, true],
+  ])('a failed load of a screen %s', async (_l, times, recovers) => {
     journey = await startJourney();
     const { page, origin } = journey;
-    await failNavigators(origin, times);
+    await failTutorial(origin, times);
     await page.reload();
-    await page.getByTestId('boot-splash').waitFor();
+    await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
     if (recovers) {
-      await page.getByTestId('recovery-view').waitFor({ timeout: 15_000 });
+      await page.getByTestId('recovery-view').waitFor({ timeout: 20_000 });
       await page.getByText('VOLVER AL INICIO').click();
     }
-    await page.getByTestId(/^(placeholder-SplashView|splash-view)$/).waitFor({ timeout: 15_000 });
+    await page.getByTestId('tutorial-view').waitFor({ timeout: 20_000 });
     // The failed loads did reach the server (the browser may keep the good one in its cache).
     const log = (await (await fetch(`${origin}/__requests`)).json()) as { path: string }[];
-    const loads = log.filter((r) => r.path.startsWith('/_expo/static/js/web/app_navigators'));
+    const loads = log.filter((r) => r.path.startsWith(TUTORIAL_BUNDLE));
     expect(loads.length).toBeGreaterThan(times);
   });
 });

@@ -38,9 +38,10 @@ describe('the kit in a browser', () => {
     });
     expect(held.ok).toBe(true);
 
-    const busy = page.getByTestId('circular-progress');
+    // The dashboard's own indicator, not the splash's nor a screen's look while its code loads.
+    const busy = page.getByTestId('dashboard-busy');
     await busy.waitFor({ timeout: 15_000 });
-    await page.getByText('CARGANDO', { exact: true }).waitFor();
+    await busy.getByTestId('circular-progress').getByText('CARGANDO', { exact: true }).waitFor();
     expect(await page.getByTestId('brand-logo').first().isVisible()).toBe(true);
     await snap(journey, 'kit-busy');
     await expectAccessible(page, 'the busy dashboard');

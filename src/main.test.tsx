@@ -11,13 +11,6 @@ jest.mock('@/platform/navigation/root_navigator', () => ({
     return <Label>navigators</Label>;
   },
 }));
-// The navigators load lazily in the app; here they are at hand at once.
-jest.mock('@/presentation/root/lazy_app_navigators', () => ({
-  AppNavigators: () => {
-    const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <Label>navigators</Label>;
-  },
-}));
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual<object>('react-native-safe-area-context'),
   initialWindowMetrics: {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupLocator } from '@/common/app.locator';
+import { bindRouteScreens } from '@/common/router/route_screens';
 import { kBaseTheme } from '@/common/theme/theme';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { appFonts } from '@/platform/fonts/app_fonts';
@@ -18,8 +19,9 @@ import { SnackBarHost } from '@/platform/snackbar/snackbar_host';
 import { ToastHost } from '@/platform/toast/toast_host';
 import { AppErrorBoundary } from '@/presentation/recovery/app_error_boundary';
 import { RecoveryView } from '@/presentation/recovery/recovery_view';
+import AppNavigators from '@/presentation/root/app_navigators';
 import { BootSplash } from '@/presentation/root/boot_splash';
-import { AppNavigators } from '@/presentation/root/lazy_app_navigators';
+import { screenBindings } from '@/screen_bindings';
 
 type Setup = 'waiting' | 'ready' | 'failed';
 
@@ -72,7 +74,6 @@ export function MyApp(props: { setup: () => Promise<void> }): React.JSX.Element 
     body = (
       <>
         <AppErrorBoundary>
-          {/* The screens arrive after the first frame; the boot splash stands in meanwhile. */}
           <AppNavigators />
         </AppErrorBoundary>
         <DialogHost />
@@ -106,6 +107,8 @@ const styles = StyleSheet.create({
 });
 
 export function main(): void {
+  // Before any route table is made: the tables look their screens up in the binding.
+  bindRouteScreens(screenBindings);
   // Started before the first render; the root waits for it before it shows any screen.
   const started = setupLocator();
   const setup = (): Promise<void> => started;

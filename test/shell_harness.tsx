@@ -26,6 +26,7 @@ import { FakePhoneCaller } from './fakes/fake_phone_caller';
 import { FakePlacesClient } from './fakes/fake_places_client';
 import { FakeSupplierService } from './fakes/fake_supplier_service';
 import { FakeUserService } from './fakes/fake_user_service';
+import { preloadScreens } from './preload_screens';
 
 // The app shell over fakes: the real root navigator and dialog host, a coupon service that
 // answers from a list, memory preferences and token, and a phone caller that records numbers.
@@ -55,6 +56,7 @@ export async function renderShell(
     highlight?: () => Promise<Cupon[] | null>;
   } = {},
 ): Promise<Shell> {
+  await preloadScreens();
   locator.reset();
   while (closeTopDialog()) {
     // Dialogs live outside the tree: none may pass from one test to the next.

@@ -1,17 +1,14 @@
-import type { ComponentType, JSXElementConstructor } from 'react';
-
 import type { NavigatorId } from './navigator_ids';
 import type { RecordClass, RecordRule, RouteData } from './page_factory';
 
-// The shape of one route's declaration: its screen, its argument record and where it is listed.
-// Every table, the screen props and the typed pushes are derived from these declarations.
+// The shape of one route's declaration: its argument record, the props its screen is made with
+// and where it is listed. Every table, the screen props and the typed pushes are derived from
+// these declarations; which component is the screen is bound apart (route_screens.ts).
 
 /** Where a route is listed: on the root navigator and/or on tab navigators. */
 export type Listing = 'root' | NavigatorId;
 
-type Common<P> = {
-  /** Read when a table is built, so screens and route declarations may import one another. */
-  screen: () => ComponentType<P>;
+type Common = {
   on: readonly Listing[];
   /** The tab navigators whose first route ("/") shows this screen. */
   firstOf?: readonly NavigatorId[];
@@ -19,7 +16,7 @@ type Common<P> = {
   hosts?: NavigatorId;
 };
 
-export type PlainRoute = Common<object> & { record?: undefined; props?: undefined };
+export type PlainRoute = Common & { record?: undefined; props?: undefined };
 
 /** The record a rule checks for. */
 export type RecordOf<Q extends RecordRule<{ key?: string }>> =
@@ -28,14 +25,13 @@ export type RecordOf<Q extends RecordRule<{ key?: string }>> =
 export type RequiredRule<R extends { key?: string }> = Extract<RecordRule<R>, { required: true }>;
 export type OptionalRule<R extends { key?: string }> = Extract<RecordRule<R>, { required: false }>;
 
-export type RecordRoute<Q extends RecordRule<{ key?: string }>, P extends object> = Common<P> & {
+export type RecordRoute<Q extends RecordRule<{ key?: string }>, P extends object> = Common & {
   record: Q;
   props: (record: RecordOf<Q>, data: RouteData) => P;
 };
 
 /** Any record route, its record and props types forgotten: what the table builder sees. */
-export type SomeRecordRoute = Omit<Common<never>, 'screen'> & {
-  screen: () => JSXElementConstructor<never>;
+export type SomeRecordRoute = Common & {
   record: RecordRule<{ key?: string }>;
   props: (record: never, data: RouteData) => object;
 };

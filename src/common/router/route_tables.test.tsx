@@ -36,6 +36,9 @@ import { Proveedor } from '@/infrastructure/models/proveedor';
 import { Red } from '@/infrastructure/models/red';
 
 import type { RouterBase } from './router_base';
+import { preloadScreens } from '../../../test/preload_screens';
+
+beforeAll(preloadScreens);
 
 // Every route of every table, written out: the screen it shows, the record it takes and the
 // props its screen gets. A renamed route, a changed record rule or a prop handed on differently

@@ -13,6 +13,8 @@ export type ScreenType = JSXElementConstructor<never>;
 export type RouteDefinition = {
   name: string;
   screen: ScreenType;
+  /** Loads the screen's code ahead of its first showing. */
+  preload?: () => Promise<void>;
   /** Only on tab routes: the tab's own table, which also resolves a path behind the name. */
   nestedRouter?: RouterBase;
 };
@@ -44,6 +46,14 @@ export abstract class RouterBase implements RouteTable {
       }
     }
     return null;
+  }
+
+  /** Loads the code of the screen that `name` shows (and of a tab's first screen behind it). */
+  async prefetch(name: string): Promise<void> {
+    const found = this.match(name);
+    if (!found) return;
+    const nested = found.route.nestedRouter;
+    await Promise.all([found.route.preload?.(), nested?.prefetch(found.rest ?? '/')]);
   }
 
   generate(settings: RouteSettings): PageRoute | null {

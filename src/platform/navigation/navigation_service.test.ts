@@ -248,3 +248,35 @@ describe('NavigationService', () => {
     });
   });
 });
+
+describe('prefetch', () => {
+  const withPreload = (preload: () => Promise<void>): TableRouter =>
+    new (class extends TableRouter {
+      constructor() {
+        super([
+          [{ name: '/', screen: Home }, plainPage(Screen)],
+          [{ name: '/next', screen: Next, preload }, plainPage(Screen)],
+        ]);
+      }
+    })();
+
+  it('loads the code of the route, also when asked before the root navigator is attached', async () => {
+    const preload = jest.fn(() => Promise.resolve());
+    const service = new NavigationService();
+    const done = service.prefetch('/next');
+    expect(preload).not.toHaveBeenCalled();
+    service.attachRoot(new FakeStack(), withPreload(preload));
+    await done;
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('never fails: a failed load is left to the push', async () => {
+    const service = new NavigationService();
+    service.attachRoot(
+      new FakeStack(),
+      withPreload(() => Promise.reject(new Error('sin red'))),
+    );
+    await expect(service.prefetch('/next')).resolves.toBeUndefined();
+    await expect(service.prefetch('/nowhere')).resolves.toBeUndefined();
+  });
+});

@@ -35,6 +35,7 @@ export class NavigationService<M extends RouteMap = AnyRoutes> {
   private root?: { handle: StackHandle; table: RouteTable };
   private readonly nested = new Map<number, NestedRegistration[]>();
   private readonly entries = new Map<string, Entry>();
+  private waitingPrefetches: { name: string; resolve: () => void }[] = [];
   private tokenCount = 0;
   private lastTop = '';
   private _previousRoute = '';
@@ -74,6 +75,19 @@ export class NavigationService<M extends RouteMap = AnyRoutes> {
         target.handle.reset([{ screenName: page.screenName, params }]),
       );
     });
+  }
+
+  /**
+   * Loads, in the background, the code of the page that a later push of `name` on the root
+   * navigator shows, so that push waits for nothing. Never fails: a failed load is tried again
+   * by the push itself.
+   */
+  prefetch<N extends keyof M & string>(name: N): Promise<void> {
+    // The first screen may ask before the root navigator is attached: it then waits for it.
+    const table = this.root?.table;
+    if (!table) return new Promise((resolve) => this.waitingPrefetches.push({ name, resolve }));
+    if (!table.prefetch) return Promise.resolve();
+    return table.prefetch(name).catch(() => undefined);
   }
 
   /** Pops the root navigator's top route; false when it is the last one. */
@@ -128,6 +142,9 @@ export class NavigationService<M extends RouteMap = AnyRoutes> {
     const root = { handle, table };
     this.root = root;
     this.lastTop = this.currentRoute;
+    const waiting = this.waitingPrefetches;
+    this.waitingPrefetches = [];
+    for (const { name, resolve } of waiting) void this.prefetch(name).then(resolve);
     return () => {
       if (this.root === root) this.root = undefined;
     };

@@ -27,4 +27,6 @@ export type RouteTable = {
   readonly screenNames: readonly string[];
   /** The page for `settings`, or null when no route matches; throws on a bad record. */
   generate(settings: RouteSettings): PageRoute | null;
+  /** Loads the code of the page that `name` would show, ahead of its push. */
+  prefetch?(name: string): Promise<void>;
 };

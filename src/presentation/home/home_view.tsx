@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showLogOutDialog } from '@/common/router/log_out_dialog';
 import { HomePage, NavigatorId } from '@/common/router/navigator_ids';
-import { screenOfRoute } from '@/common/router/route_tables';
+import { routeScreen } from '@/common/router/route_screens';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { static_vars } from '@/common/utils/static_vars';
@@ -14,11 +14,6 @@ import { CircularProgressView } from '@/common/widgets/custom/molecules/circular
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
 import { showDialog } from '@/platform/dialog/dialog_store';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
-import { CitasNavigation } from '@/presentation/citas_navigation/citas_navigation';
-import { CuponeraNavigation } from '@/presentation/cuponera_navigation/cuponera_navigation';
-import { DashboardView } from '@/presentation/dashboard/dashboard_view';
-import { DashboardNavigation } from '@/presentation/dashboard_navigation/dashboard_navigation';
-import { DirectorioNavigation } from '@/presentation/directorio_navigation/directorio_navigation';
 
 import { BottomSheet } from './bottom_sheet';
 import { HomeAppBar } from './home_app_bar';
@@ -144,8 +139,8 @@ function PageHost(props: {
   );
 }
 
-// Screens of other routes are looked up in the route table; each lookup gives the same
-// component every time, so nothing is remounted by it.
+// The pages are the screens of their routes, each loaded when it first shows; each lookup gives
+// the same component every time, so nothing is remounted by it.
 function PageForIndex(props: {
   index: number;
   model: HomeViewModel;
@@ -157,25 +152,27 @@ function PageForIndex(props: {
   enterPage(index);
   switch (index) {
     case HomePage.dashboard:
-      return <DashboardNavigation />;
+      return createElement(routeScreen('/dashboard-navigation'), { initialRoute: undefined });
     case HomePage.cuponera:
-      return <CuponeraNavigation />;
+      return createElement(routeScreen('/cuponera-navigation'), { initialRoute: undefined });
     case HomePage.directorio:
-      return <DirectorioNavigation />;
+      return createElement(routeScreen('/directorio-navigation'), { initialRoute: undefined });
     case HomePage.emergencias:
-      return createElement(screenOfRoute('/emergency-directory-view'));
+      return createElement(routeScreen('/emergency-directory-view'));
     case HomePage.misCupones:
-      return <CuponeraNavigation initialRoute="/mis-cupones-view" />;
+      return createElement(routeScreen('/cuponera-navigation'), {
+        initialRoute: '/mis-cupones-view',
+      });
     case HomePage.avisoPrivacidad:
       return <PrivacyPage onBack={props.onPrivacyBack} />;
     case HomePage.terminos:
-      return createElement(screenOfRoute('/terminos-condiciones-view'), { fromHome: true });
+      return createElement(routeScreen('/terminos-condiciones-view'), { fromHome: true });
     case HomePage.citas:
-      return <CitasNavigation />;
+      return createElement(routeScreen('/citas-navigation'), { initialRoute: undefined });
     case HomePage.tutorial:
       return <TutorialPage model={props.model} onShown={props.onTutorialShown} />;
     default:
-      return <DashboardView />;
+      return createElement(routeScreen('/dashboard-view'));
   }
 }
 
@@ -185,7 +182,7 @@ function PrivacyPage(props: { onBack: () => void }): React.JSX.Element {
     props.onBack();
     return true;
   });
-  return createElement(screenOfRoute('/aviso-privacidad-view'));
+  return createElement(routeScreen('/aviso-privacidad-view'));
 }
 
 /**
@@ -199,7 +196,8 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
     onShown();
     let closeSheet: (() => void) | undefined;
     let left = false;
-    const frame = requestAnimationFrame(() => {
+    let frame = 0;
+    const open = (): void => {
       static_vars.nestedId = NavigatorId.tutorialSheet;
       void showDialog<never>(
         (close) => {
@@ -215,7 +213,13 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
         // However it closed (its buttons, a drag, the backdrop, the back button).
         if (!left) void model.updatePageIndex(HomePage.dashboard);
       });
-    });
+    };
+    // The sheet opens once the tutorial's code is there, so it never rises around the loading look.
+    void routeScreen('/tutorial-view')
+      .preload()
+      .then(() => {
+        if (!left) frame = requestAnimationFrame(open);
+      });
     return () => {
       left = true;
       cancelAnimationFrame(frame);
@@ -228,7 +232,7 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
 }
 
 function TutorialContent(props: { onClose: () => void }): React.JSX.Element {
-  return createElement(screenOfRoute('/tutorial-view'), { fromHome: true, onClose: props.onClose });
+  return createElement(routeScreen('/tutorial-view'), { fromHome: true, onClose: props.onClose });
 }
 
 function ExpiryNotice(props: { onClose: () => void }): React.JSX.Element {

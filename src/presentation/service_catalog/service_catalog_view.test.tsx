@@ -11,6 +11,9 @@ import { RootNavigator } from '@/platform/navigation/root_navigator';
 import { ServiceCatalogView } from './service_catalog_view';
 import { ServiceCatalogViewModel } from './service_catalog_viewmodel';
 import { FakeEmergencyNavigation } from '../../../test/fakes/fake_emergency_navigation';
+import { preloadScreens } from '../../../test/preload_screens';
+
+beforeAll(preloadScreens);
 
 const flush = async (): Promise<void> => {
   await act(async () => {

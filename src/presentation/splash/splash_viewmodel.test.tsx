@@ -68,7 +68,13 @@ describe('the entry decision', () => {
     ],
   ])('%s enters at %s, once, without a record', async (_case, target, prefs) => {
     const m = await splash(prefs);
-    await startAndWait(m);
+    const prefetch = jest.spyOn(fakes.navigation, 'prefetch');
+    await m.initialise();
+    // The screen's code is asked for while the timer runs, before the move.
+    expect(prefetch.mock.calls).toEqual([[target]]);
+    expect(fakes.navigation.moves).toEqual([]);
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+    await flush();
     expect(fakes.navigation.moves).toEqual([{ kind: 'replace', name: target, args: undefined }]);
     expect(m.busy).toBe(false);
   });

@@ -56,8 +56,11 @@ export class SplashViewModel extends BaseViewModel {
     this.stopTimer();
     this.setBusy(true);
     const activationFinished = this.prefs.getBool('activationFinished') ?? true;
+    const titles = twice(() => this.loadTitles());
+    // The screen the splash will open loads while it waits, so the move waits for nothing.
+    void this.navigation.prefetch(this.entryRoute(activationFinished));
     try {
-      await twice(() => this.loadTitles());
+      await titles;
     } catch (error) {
       logCaught('SplashViewModel.titles', error);
     }
@@ -93,19 +96,22 @@ export class SplashViewModel extends BaseViewModel {
 
   private async enterOnce(activationFinished: boolean): Promise<void> {
     if (this.isDisposed || this.entered) return;
+    const route = this.entryRoute(activationFinished);
     const email = this.prefs.getString('email');
-    if (email !== null) {
+    if (route === '/home-view' && email !== null) {
       static_vars.guardados = (await this.coupons.related(email)) ?? [];
       if (this.isDisposed || this.entered) return;
-      await this.enter('/home-view');
-    } else if (!activationFinished) {
-      await this.enter('/confirm-email-view');
-    } else if (this.prefs.getBool('primeraVez') === false) {
-      await this.enter('/start-up-view');
-    } else {
-      await this.enter('/tutorial-view');
     }
+    await this.enter(route);
     this.setBusy(false);
+  }
+
+  /** Where the app enters, from the preferences alone. */
+  private entryRoute(activationFinished: boolean): EntryRoute {
+    if (this.prefs.getString('email') !== null) return '/home-view';
+    if (!activationFinished) return '/confirm-email-view';
+    if (this.prefs.getBool('primeraVez') === false) return '/start-up-view';
+    return '/tutorial-view';
   }
 
   private async enter(route: EntryRoute): Promise<void> {

@@ -21,6 +21,9 @@ import { CALIFICACION_ENVIADA, CALIFICACION_RECHAZADA } from './calificar_view';
 import { categorias, cupon, prefsWith } from '../../../../test/fakes/coupon_fixtures';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
 import { FakeCouponSupplierService } from '../../../../test/fakes/fake_coupon_supplier_service';
+import { preloadScreens } from '../../../../test/preload_screens';
+
+beforeAll(preloadScreens);
 
 // The coupon tab in the real navigators, from its home to an accepted or refused rating.
 

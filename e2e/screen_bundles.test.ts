@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
+import { closeBrowser, startJourney, type Journey } from './harness';
+
+jest.setTimeout(120_000);
+
+// Each screen's code arrives the first time its route shows: the page asks for that screen's
+// bundle then and not before, and shows the screen. A bundle whose requests are dropped is tried
+// once more, then the error screen shows, and its way back brings the screen. (A dropped socket
+// is retried by the browser itself, so the failures here are answers the server refuses.)
+
+const BUNDLES = '/_expo/static/js/web/';
+const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+afterAll(closeBrowser);
+
+/** The bundles the page has asked for so far, by their names without the hash. */
+async function bundlesAsked(origin: string): Promise<string[]> {
+  const log = (await (await fetch(`${origin}/__requests`)).json()) as { path: string }[];
+  return log
+    .filter((r) => r.path.startsWith(BUNDLES))
+    .map((r) => r.path.slice(BUNDLES.length).replace(/-[0-9a-f]+\.js$/, ''));
+}
+
+async function tapTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
+}
+
+async function failBundle(origin: string, name: string, times: number): Promise<void> {
+  const res = await fetch(`${origin}/__scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      path: `${BUNDLES}${name}-*`,
+      status: 503,
+      text: 'no disponible',
+      times,
+    }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+describe('a screen whose code has not arrived yet', () => {
+  it.each([
+    ['a first start: the tutorial', {}, 'rich_text_screens', 'tutorial-view'],
+    ['a return visit: the start screen', { primeraVez: false }, 'entry_screens', 'start-up-view'],
+    ['a signed-in customer: home', signedIn, 'home_with_dashboard', 'home-view'],
+  ])('%s is loaded while the splash waits, then shown', async (_l, prefs, bundle, screen) => {
+    journey = await startJourney({ prefs });
+    const { page, origin } = journey;
+    await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'splash screen');
+    await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+    await expectAccessible(page, `the screen after the splash (${bundle})`);
+    expect(await bundlesAsked(origin)).toContain(bundle);
+  });
+
+  it('hands over from the splash to the boot look when home is still on its way', async () => {
+    journey = await startJourney({ prefs: signedIn });
+    const { page, origin, errors } = journey;
+    await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
+    const held = await fetch(`${origin}/__scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `${BUNDLES}home_with_dashboard-*`, delayMs: 5000, times: 1 }),
+    });
+    expect(held.ok).toBe(true);
+    await page.reload();
+    await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
+    await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 15_000 });
+    await page
+      .getByTestId('boot-splash')
+      .getByText('CARGANDO', { exact: true })
+      .waitFor({ timeout: 15_000 });
+    expect(
+      await page.getByText('CARGANDO', { exact: true }).filter({ visible: true }).count(),
+    ).toBe(1);
+    await expectAccessible(page, 'home whose code is still loading');
+    await page.getByTestId('home-view').waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['Cuponera', 'cuponera_tab', 'cuponera-view'],
+    ['Citas', 'citas_tab', 'red-view'],
+    ['Asistencia', 'assistance_screens', 'emergency-directory-view'],
+  ])('the "%s" tab asks for its bundle on its first showing', async (label, bundle, screen) => {
+    journey = await startJourney({ prefs: signedIn });
+    const { page, origin } = journey;
+    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    expect(await bundlesAsked(origin)).not.toContain(bundle);
+    await tapTab(page, label);
+    await page.getByTestId(screen).waitFor({ timeout: 15_000 });
+    await expectAccessible(page, `the "${label}" tab`);
+    expect(await bundlesAsked(origin)).toContain(bundle);
+  });
+
+  it('whose bundle fails twice shows the error screen, whose way back brings it', async () => {
+    journey = await startJourney({ prefs: signedIn });
+    const { page, origin } = journey;
+    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    await failBundle(origin, 'cuponera_tab', 2);
+    await tapTab(page, 'Cuponera');
+    await page.getByTestId('recovery-view').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'error screen');
+    await page.getByRole('button', { name: 'VOLVER AL INICIO' }).click();
+    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    await tapTab(page, 'Cuponera');
+    await page.getByTestId('cuponera-view').waitFor({ timeout: 15_000 });
+    const asked = (await bundlesAsked(origin)).filter((name) => name === 'cuponera_tab');
+    expect(asked.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('wears the boot look while its bundle is on its way: one busy label, nothing for a reader to trip on', async () => {
+    journey = await startJourney({ prefs: signedIn });
+    const { page, origin, errors } = journey;
+    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const held = await fetch(`${origin}/__scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `${BUNDLES}cuponera_tab-*`, delayMs: 5000, times: 1 }),
+    });
+    expect(held.ok).toBe(true);
+    // A tab switch passes through another page first: the look to check is the one drawn once
+    // the tab's own bundle has been asked for.
+    const asked = page.waitForRequest((request) =>
+      request.url().includes(`${BUNDLES}cuponera_tab-`),
+    );
+    await tapTab(page, 'Cuponera');
+    await asked;
+    await page
+      .getByTestId('boot-splash')
+      .getByText('CARGANDO', { exact: true })
+      .waitFor({ timeout: 15_000 });
+    expect(
+      await page.getByText('CARGANDO', { exact: true }).filter({ visible: true }).count(),
+    ).toBe(1);
+    await expectAccessible(page, 'a tab whose code is still loading');
+    await page.getByTestId('cuponera-view').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('boot-splash').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('whose bundle fails once shows it after the second try', async () => {
+    journey = await startJourney({ prefs: signedIn });
+    const { page, origin } = journey;
+    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    await failBundle(origin, 'cuponera_tab', 1);
+    await tapTab(page, 'Cuponera');
+    await page.getByTestId('cuponera-view').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('recovery-view').count()).toBe(0);
+  });
+});
