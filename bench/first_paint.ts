@@ -1,6 +1,7 @@
 // First contentful paint of the web app against a blank Expo app (a Text "Hola"), both exported
 // the same way and served by the stand-in, in Chromium with the CPU slowed down 4×, as a phone
-// of the middle range would run it. Five loads each, taken in turns; the medians are compared.
+// of the middle range would run it. Eleven loads each, taken in turns; the medians are compared
+// (with five, one slow load of the blank app on a shared machine moved the ratio by half).
 import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,7 +17,7 @@ import {
 } from './bench_kit';
 import { startStandin } from '../standin/server';
 
-const RUNS = 5;
+const RUNS = 11;
 const CPU_SLOWDOWN = 4;
 
 export function makeHolaApp(dir: string): void {

@@ -1,54 +1,46 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { MyApp } from '@/main';
+import { main } from '@/main';
 
-// The root shows its navigators only once the locator's set-up has finished; a failed set-up
-// offers to try again instead of leaving a blank page.
+// The first frame is the boot splash alone; the rest of the app is evaluated only once that
+// frame is out, and then takes its place.
 
-jest.mock('@/platform/navigation/root_navigator', () => ({
-  RootNavigator: () => {
-    const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <Label>navigators</Label>;
+const registered: { root?: ComponentType } = {};
+jest.mock('expo', () => ({
+  registerRootComponent: (root: ComponentType) => {
+    registered.root = root;
   },
 }));
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual<object>('react-native-safe-area-context'),
-  initialWindowMetrics: {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  },
-}));
-jest.mock('@/common/app.locator', () => ({ setupLocator: jest.fn(() => Promise.resolve()) }));
 
-function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: Error) => void } {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const appModule = { evaluated: false, started: 0 };
+jest.mock('@/app_root', () => {
+  appModule.evaluated = true;
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    startApp: () => {
+      appModule.started += 1;
+      return () => <Text>the app</Text>;
+    },
+  };
+});
 
-describe('MyApp', () => {
-  it('renders no screen before the services are ready, then the navigators', async () => {
-    const setup = deferred();
-    render(<MyApp setup={() => setup.promise} />);
-    await act(async () => undefined);
-    expect(screen.queryByText('navigators')).toBeNull();
-    // The first frame is not blank: the boot splash stands where the splash screen will.
+describe('main', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the boot splash before the app code runs, then shows the app once', () => {
+    main();
+    const Root = registered.root!;
+    render(<Root />);
     expect(screen.getByTestId('boot-splash')).toBeTruthy();
-    await act(async () => setup.resolve());
-    expect(screen.getByText('navigators')).toBeTruthy();
-  });
+    expect(screen.getByText('CARGANDO')).toBeTruthy();
+    expect(appModule.evaluated).toBe(false);
 
-  it('offers to try again when the set-up fails, and then shows the navigators', async () => {
-    const setup = deferred();
-    render(<MyApp setup={() => setup.promise} />);
-    await act(async () => setup.reject(new Error('store')));
-    expect(screen.getByText('No fue posible iniciar la aplicación.')).toBeTruthy();
-    expect(screen.queryByText('navigators')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText('INTENTAR DE NUEVO')));
-    expect(screen.getByText('navigators')).toBeTruthy();
+    act(() => jest.runAllTimers());
+    expect(appModule.evaluated).toBe(true);
+    expect(appModule.started).toBe(1);
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(screen.queryByTestId('boot-splash')).toBeNull();
   });
 });

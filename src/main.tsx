@@ -1,116 +1,31 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setupLocator } from '@/common/app.locator';
-import { bindRouteScreens } from '@/common/router/route_screens';
-import { kBaseTheme } from '@/common/theme/theme';
-import { DialogHost } from '@/platform/dialog/dialog_host';
-import { appFonts } from '@/platform/fonts/app_fonts';
-import { firstFrameWaitsForFonts } from '@/platform/fonts/fonts_gate';
-import { markFontsLoaded } from '@/platform/fonts/fonts_state';
-import { locator } from '@/platform/locator/locator';
-import { logCaught } from '@/platform/logging/log';
-import { lockPortrait } from '@/platform/orientation/lock_portrait';
-import { SnackBarHost } from '@/platform/snackbar/snackbar_host';
-import { ToastHost } from '@/platform/toast/toast_host';
-import { AppErrorBoundary } from '@/presentation/recovery/app_error_boundary';
-import { RecoveryView } from '@/presentation/recovery/recovery_view';
-import AppNavigators from '@/presentation/root/app_navigators';
-import { BootSplash } from '@/presentation/root/boot_splash';
-import { screenBindings } from '@/screen_bindings';
+import { afterFirstFrame } from '@/platform/first_frame/after_first_frame';
+import { BootFrame } from '@/presentation/root/boot_frame';
 
-type Setup = 'waiting' | 'ready' | 'failed';
+type AppModule = typeof import('./app_root');
 
-/** Follows the locator's set-up: screens render only once every service is there. */
-function useServicesReady(setup: () => Promise<void>): [Setup, () => void] {
-  const [state, setState] = useState<Setup>('waiting');
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    const run = attempt === 0 ? setup() : setupLocator();
-    run
-      .then(() => locator.allReady())
-      .then(
-        () => live && setState('ready'),
-        (error: unknown) => {
-          logCaught('setupLocator', error);
-          if (live) setState('failed');
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [attempt, setup]);
-  const retry = (): void => {
-    setState('waiting');
-    setAttempt((n) => n + 1);
-  };
-  return [state, retry];
+// The first frame needs only the boot splash. The rest of the app (navigators, services, the
+// network client) is evaluated once that frame is on screen: its code is in the same bundle, so
+// nothing more is fetched, but its modules no longer run before anything is drawn.
+function loadApp(): AppModule {
+  return require('./app_root') as AppModule;
 }
 
-export function MyApp(props: { setup: () => Promise<void> }): React.JSX.Element {
-  lockPortrait();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const [services, retry] = useServicesReady(props.setup);
-  useEffect(() => {
-    if (fontsLoaded) markFontsLoaded();
-  }, [fontsLoaded]);
-  // Without the fonts the app still works with the system face.
-  const fontsSettled = !firstFrameWaitsForFonts || fontsLoaded || fontError !== null;
-  let body: React.JSX.Element | null = null;
-  if (services === 'failed') {
-    body = (
-      <RecoveryView
-        message="No fue posible iniciar la aplicación."
-        action="INTENTAR DE NUEVO"
-        onAction={retry}
-      />
-    );
-  } else if (services === 'ready' && fontsSettled) {
-    body = (
-      <>
-        <AppErrorBoundary>
-          <AppNavigators />
-        </AppErrorBoundary>
-        <DialogHost />
-        <SnackBarHost />
-        <ToastHost />
-      </>
-    );
-  }
-  if (body === null) {
-    // The first frame, drawn at once: on the web the safe-area provider shows its children only
-    // after it has measured the page, and the boot splash needs no insets.
-    return (
-      <View style={styles.root}>
-        <StatusBar style="dark" />
-        <BootSplash />
-      </View>
-    );
-  }
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <View style={styles.root}>
-        <StatusBar style="dark" />
-        {body}
-      </View>
-    </SafeAreaProvider>
+function Boot(): React.JSX.Element {
+  const [App, setApp] = useState<(() => React.JSX.Element) | null>(null);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        const root = loadApp().startApp();
+        setApp(() => root);
+      }),
+    [],
   );
+  return App ? <App /> : <BootFrame />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: kBaseTheme.scaffoldBackgroundColor },
-});
 
 export function main(): void {
-  // Before any route table is made: the tables look their screens up in the binding.
-  bindRouteScreens(screenBindings);
-  // Started before the first render; the root waits for it before it shows any screen.
-  const started = setupLocator();
-  const setup = (): Promise<void> => started;
-  registerRootComponent(() => <MyApp setup={setup} />);
+  registerRootComponent(Boot);
 }

@@ -1,0 +1,42 @@
+import { afterFirstFrame } from './after_first_frame.web';
+
+// In a browser the work must wait for the frame after the committed one: a frame callback
+// alone would still run before the first paint.
+
+describe('afterFirstFrame on the web', () => {
+  let frames: (() => void)[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = [];
+    globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
+      frames.push(() => callback(0));
+    globalThis.cancelAnimationFrame = (id: number): void => {
+      frames[id - 1] = () => undefined;
+    };
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('runs after the next frame and a turn of the event loop, not before', () => {
+    const run = jest.fn();
+    afterFirstFrame(run);
+    jest.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    frames.forEach((frame) => frame());
+    expect(run).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the frame', false],
+    ['between the frame and its turn', true],
+  ])('does nothing when cancelled %s', (_when, frameFirst) => {
+    const run = jest.fn();
+    const cancel = afterFirstFrame(run);
+    if (frameFirst) frames.forEach((frame) => frame());
+    cancel();
+    frames.forEach((frame) => frame());
+    jest.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+  });
+});
