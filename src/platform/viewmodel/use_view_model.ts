@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import type { BaseViewModel } from './base_view_model';
 
-// Binds a view model to a component: made once by `factory`, `onReady` runs after mount (the
-// screen's load), the component re-renders on every notification, and the model is disposed
-// with the component.
+// Binds a view model to a component: made once by `factory`, `onReady` runs as the component
+// mounts (the screen's load), the component re-renders on every notification, and the model is
+// disposed with the component. `onReady` runs before the first frame is drawn, so a load that
+// marks the model busy shows busy from that frame, and its requests leave a frame earlier.
 export function useViewModel<T extends BaseViewModel>(
   factory: () => T,
   onReady?: (model: T) => void,
@@ -15,7 +16,7 @@ export function useViewModel<T extends BaseViewModel>(
     () => model.version,
     () => model.version,
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     onReady?.(model);
     return () => model.dispose();
     // The model lives exactly as long as the component; onReady runs once.
