@@ -70,7 +70,7 @@ module.exports = {
       name: 'common-imports-no-screens',
       comment:
         'Nothing under src/common reaches a screen: the route map names routes, and the one ' +
-        'binding beside src/main.tsx pairs them with their screens.',
+        'binding beside src/app_root.tsx pairs them with their screens.',
       severity: 'error',
       from: { path: '^src/common/' },
       to: { path: '^src/presentation/' },

@@ -2,9 +2,10 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium_path';
+import { startStandin } from '../standin/server';
 
 export const root = path.resolve(__dirname, '..');
 export const benchOut = path.join(root, 'bench-out');
@@ -38,3 +39,24 @@ export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 };
+
+/** One fresh load of the export in `distDir`, served by a stand-in of its own, with `initScript`
+ *  run before the app's code; `read` takes the figure from the loaded page. */
+export async function onFreshLoad<T>(
+  browser: Browser,
+  distDir: string,
+  initScript: string,
+  read: (page: Page) => Promise<T>,
+): Promise<T> {
+  const standin = await startStandin({ port: 0, distDir });
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript({ content: initScript });
+    const page = await context.newPage();
+    await page.goto(standin.origin);
+    return await read(page);
+  } finally {
+    await context.close();
+    await standin.close();
+  }
+}

@@ -6,8 +6,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { benchOut, exportWeb, launchChromium, median, phoneContext } from './bench_kit';
-import { startStandin } from '../standin/server';
+import { benchOut, exportWeb, launchChromium, median, onFreshLoad } from './bench_kit';
 
 const dist = path.join(benchOut, 'tab-taps-web');
 const RUNS = 5;
@@ -48,21 +47,13 @@ const watchScript = (screen: string): string => `(() => {
 })()`;
 
 async function oneTap(browser: Browser, tab: (typeof tabs)[number]): Promise<number> {
-  const standin = await startStandin({ port: 0, distDir: dist });
-  const context = await phoneContext(browser);
-  try {
-    await context.addInitScript({ content: initScript });
-    const page = await context.newPage();
-    await page.goto(standin.origin);
+  return onFreshLoad(browser, dist, initScript, async (page) => {
     await page.getByTestId('home-view').waitFor({ timeout: 30_000 });
     await page.evaluate(watchScript(tab.screen));
     await page.getByTestId(`bottom-bar-${tab.label}`).click();
     await page.waitForFunction('window.__drawnAt !== undefined', undefined, { timeout: 30_000 });
     return (await page.evaluate('window.__drawnAt - window.__tapAt')) as number;
-  } finally {
-    await context.close();
-    await standin.close();
-  }
+  });
 }
 
 export async function benchTabTaps(): Promise<void> {

@@ -6,9 +6,8 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { benchOut, exportWeb, launchChromium, median, phoneContext } from './bench_kit';
+import { benchOut, exportWeb, launchChromium, median, onFreshLoad } from './bench_kit';
 import { firstPaint, makeHolaApp } from './first_paint';
-import { startStandin } from '../standin/server';
 
 const dist = path.join(benchOut, 'time-to-home-web');
 const RUNS = 5;
@@ -75,18 +74,10 @@ const backendScript = `(() => {
 })()`;
 
 async function oneLoad(browser: Browser): Promise<HomeTiming> {
-  const standin = await startStandin({ port: 0, distDir: dist });
-  const context = await phoneContext(browser);
-  try {
-    await context.addInitScript({ content: initScript });
-    const page = await context.newPage();
-    await page.goto(standin.origin);
+  return onFreshLoad(browser, dist, initScript, async (page) => {
     await page.waitForFunction('window.__homeAt !== undefined', undefined, { timeout: 30_000 });
     return (await page.evaluate(backendScript)) as HomeTiming;
-  } finally {
-    await context.close();
-    await standin.close();
-  }
+  });
 }
 
 /** Exports the web app, loads it signed in five times, and prints the medians. */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { scenario } from './standin_control';
 
 jest.setTimeout(120_000);
 
@@ -34,17 +35,17 @@ async function tapTab(page: Page, label: string): Promise<void> {
 }
 
 async function failBundle(origin: string, name: string, times: number): Promise<void> {
-  const res = await fetch(`${origin}/__scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      path: `${BUNDLES}${name}-*`,
-      status: 503,
-      text: 'no disponible',
-      times,
-    }),
+  await scenario(origin, {
+    path: `${BUNDLES}${name}-*`,
+    status: 503,
+    text: 'no disponible',
+    times,
   });
-  expect(res.ok).toBe(true);
+}
+
+/** Holds the bundle's next answer back for five seconds. */
+async function holdBundle(origin: string, name: string): Promise<void> {
+  await scenario(origin, { path: `${BUNDLES}${name}-*`, delayMs: 5000, times: 1 });
 }
 
 describe('a screen whose code has not arrived yet', () => {
@@ -66,12 +67,7 @@ describe('a screen whose code has not arrived yet', () => {
     journey = await startJourney({ prefs: signedIn });
     const { page, origin, errors } = journey;
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
-    const held = await fetch(`${origin}/__scenario`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: `${BUNDLES}home_with_dashboard-*`, delayMs: 5000, times: 1 }),
-    });
-    expect(held.ok).toBe(true);
+    await holdBundle(origin, 'home_with_dashboard');
     await page.reload();
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
     await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 15_000 });
@@ -122,12 +118,7 @@ describe('a screen whose code has not arrived yet', () => {
     journey = await startJourney({ prefs: signedIn });
     const { page, origin, errors } = journey;
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-    const held = await fetch(`${origin}/__scenario`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: `${BUNDLES}cuponera_tab-*`, delayMs: 5000, times: 1 }),
-    });
-    expect(held.ok).toBe(true);
+    await holdBundle(origin, 'cuponera_tab');
     // A tab switch passes through another page first: the look to check is the one drawn once
     // the tab's own bundle has been asked for.
     const asked = page.waitForRequest((request) =>

@@ -10,8 +10,8 @@ describe('afterFirstFrame on the web', () => {
     frames = [];
     globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
       frames.push(() => callback(0));
-    globalThis.cancelAnimationFrame = (id: number): void => {
-      frames[id - 1] = () => undefined;
+    globalThis.cancelAnimationFrame = (id: number | null | undefined): void => {
+      if (typeof id === 'number') frames[id - 1] = () => undefined;
     };
   });
   afterEach(() => jest.useRealTimers());
