@@ -1,7 +1,7 @@
 // Time from page load to the home screen for a signed-in customer, against the stand-in over a
 // web export, in Chromium. The splash waits 2 s on purpose and the backend answers take what
-// they take; what is left is what the app itself adds (goal: under 150 ms). Five fresh loads,
-// medians.
+// they take; what is left is what the app itself adds (goal: under 150 ms). Nine fresh loads,
+// medians: on a shared machine five moved the figure by up to 90 ms from one run to the next.
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -10,7 +10,7 @@ import { benchOut, exportWeb, launchChromium, median, onFreshLoad } from './benc
 import { firstPaint, makeHolaApp } from './first_paint';
 
 const dist = path.join(benchOut, 'time-to-home-web');
-const RUNS = 5;
+const RUNS = 9;
 /** The splash's own wait before it enters (its view model's SPLASH_DELAY_MS). */
 const SPLASH_DELAY_MS = 2000;
 const GOAL_MS = 150;
@@ -80,7 +80,7 @@ async function oneLoad(browser: Browser): Promise<HomeTiming> {
   });
 }
 
-/** Exports the web app, loads it signed in five times, and prints the medians. */
+/** Exports the web app, loads it signed in nine times, and prints the medians. */
 export async function benchTimeToHome(): Promise<HomeTiming> {
   exportWeb(dist);
   const hola = path.join(benchOut, 'hola-app');
