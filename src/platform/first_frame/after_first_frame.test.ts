@@ -16,13 +16,27 @@ describe('afterFirstFrame on the web', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('runs after the next frame and a turn of the event loop, not before', () => {
+  it('runs after the next frame and a turn of the event loop, not before, and only once', () => {
     const run = jest.fn();
     afterFirstFrame(run);
-    jest.runAllTimers();
+    jest.advanceTimersByTime(50);
     expect(run).not.toHaveBeenCalled();
     frames.forEach((frame) => frame());
     expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs without a frame when none comes (a page opened in a hidden tab)', () => {
+    const run = jest.fn();
+    afterFirstFrame(run);
+    jest.advanceTimersByTime(99);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+    frames.forEach((frame) => frame());
     jest.runAllTimers();
     expect(run).toHaveBeenCalledTimes(1);
   });
