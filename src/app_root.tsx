@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupLocator } from '@/common/app.locator';
 import { bindRouteScreens } from '@/common/router/route_screens';
@@ -14,6 +14,7 @@ import { markFontsLoaded } from '@/platform/fonts/fonts_state';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
 import { lockPortrait } from '@/platform/orientation/lock_portrait';
+import { initialMetrics } from '@/platform/safe_area/initial_metrics';
 import { SnackBarHost } from '@/platform/snackbar/snackbar_host';
 import { ToastHost } from '@/platform/toast/toast_host';
 import { AppErrorBoundary } from '@/presentation/recovery/app_error_boundary';
@@ -55,6 +56,7 @@ export function MyApp(props: { setup: () => Promise<void> }): React.JSX.Element 
   lockPortrait();
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [services, retry] = useServicesReady(props.setup);
+  const [metrics] = useState(initialMetrics);
   useEffect(() => {
     if (fontsLoaded) markFontsLoaded();
   }, [fontsLoaded]);
@@ -83,7 +85,7 @@ export function MyApp(props: { setup: () => Promise<void> }): React.JSX.Element 
   }
   if (body === null) return <BootFrame />;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root}>
         <StatusBar style="dark" />
         {body}
