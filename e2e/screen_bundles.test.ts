@@ -34,6 +34,18 @@ async function tapTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
 }
 
+/** The boot look stands in for a screen whose code is on its way: one busy label, accessible. */
+async function expectBootLook(page: Page, what: string): Promise<void> {
+  await page
+    .getByTestId('boot-splash')
+    .getByText('CARGANDO', { exact: true })
+    .waitFor({ timeout: 15_000 });
+  expect(await page.getByText('CARGANDO', { exact: true }).filter({ visible: true }).count()).toBe(
+    1,
+  );
+  await expectAccessible(page, what);
+}
+
 async function failBundle(origin: string, name: string, times: number): Promise<void> {
   await scenario(origin, {
     path: `${BUNDLES}${name}-*`,
@@ -71,14 +83,7 @@ describe('a screen whose code has not arrived yet', () => {
     await page.reload();
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
     await page.getByTestId('splash-view').waitFor({ state: 'detached', timeout: 15_000 });
-    await page
-      .getByTestId('boot-splash')
-      .getByText('CARGANDO', { exact: true })
-      .waitFor({ timeout: 15_000 });
-    expect(
-      await page.getByText('CARGANDO', { exact: true }).filter({ visible: true }).count(),
-    ).toBe(1);
-    await expectAccessible(page, 'home whose code is still loading');
+    await expectBootLook(page, 'home whose code is still loading');
     await page.getByTestId('home-view').waitFor({ timeout: 15_000 });
     expect(errors).toEqual([]);
   });
@@ -126,14 +131,7 @@ describe('a screen whose code has not arrived yet', () => {
     );
     await tapTab(page, 'Cuponera');
     await asked;
-    await page
-      .getByTestId('boot-splash')
-      .getByText('CARGANDO', { exact: true })
-      .waitFor({ timeout: 15_000 });
-    expect(
-      await page.getByText('CARGANDO', { exact: true }).filter({ visible: true }).count(),
-    ).toBe(1);
-    await expectAccessible(page, 'a tab whose code is still loading');
+    await expectBootLook(page, 'a tab whose code is still loading');
     await page.getByTestId('cuponera-view').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('boot-splash').count()).toBe(0);
     expect(errors).toEqual([]);
