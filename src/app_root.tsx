@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setupLocator } from '@/common/app.locator';
 import { bindRouteScreens } from '@/common/router/route_screens';
 import { kBaseTheme } from '@/common/theme/theme';
-import { DialogHost } from '@/platform/dialog/dialog_host';
 import { appFonts } from '@/platform/fonts/app_fonts';
 import { firstFrameWaitsForFonts } from '@/platform/fonts/fonts_gate';
 import { markFontsLoaded } from '@/platform/fonts/fonts_state';
@@ -15,12 +14,11 @@ import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
 import { lockPortrait } from '@/platform/orientation/lock_portrait';
 import { initialMetrics } from '@/platform/safe_area/initial_metrics';
-import { SnackBarHost } from '@/platform/snackbar/snackbar_host';
-import { ToastHost } from '@/platform/toast/toast_host';
 import { AppErrorBoundary } from '@/presentation/recovery/app_error_boundary';
 import { RecoveryView } from '@/presentation/recovery/recovery_view';
 import AppNavigators from '@/presentation/root/app_navigators';
 import { BootFrame } from '@/presentation/root/boot_frame';
+import { OverlayHosts } from '@/presentation/root/overlay_hosts';
 import { screenBindings } from '@/screen_bindings';
 
 type Setup = 'waiting' | 'ready' | 'failed';
@@ -77,9 +75,7 @@ export function MyApp(props: { setup: () => Promise<void> }): React.JSX.Element 
         <AppErrorBoundary>
           <AppNavigators />
         </AppErrorBoundary>
-        <DialogHost />
-        <SnackBarHost />
-        <ToastHost />
+        <OverlayHosts />
       </>
     );
   }

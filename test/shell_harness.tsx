@@ -10,7 +10,7 @@ import { UserService } from '@/app/services/user_service';
 import { StackedRouter } from '@/common/app.router';
 import { Cupon } from '@/infrastructure/models/cupon';
 import { Marca } from '@/infrastructure/models/marca';
-import { closeTopDialog, DialogHost } from '@/platform/dialog/dialog_host';
+import { closeAllDialogs } from '@/platform/dialog/dialog_host';
 import { locator } from '@/platform/locator/locator';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { RootNavigator } from '@/platform/navigation/root_navigator';
@@ -18,6 +18,7 @@ import { PhoneCaller } from '@/platform/phone_caller/phone_caller';
 import { memoryKeyValueBackend } from '@/platform/preferences/key_value_backend';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store';
+import { OverlayHosts } from '@/presentation/root/overlay_hosts';
 
 import { FakeCouponService } from './fakes/fake_coupon_service';
 import { FakeEmergencyService } from './fakes/fake_emergency_service';
@@ -28,7 +29,7 @@ import { FakeSupplierService } from './fakes/fake_supplier_service';
 import { FakeUserService } from './fakes/fake_user_service';
 import { preloadScreens } from './preload_screens';
 
-// The app shell over fakes: the real root navigator and dialog host, a coupon service that
+// The app shell over fakes: the real root navigator and overlay hosts, a coupon service that
 // answers from a list, memory preferences and token, and a phone caller that records numbers.
 
 export type Shell = {
@@ -58,9 +59,8 @@ export async function renderShell(
 ): Promise<Shell> {
   await preloadScreens();
   locator.reset();
-  while (closeTopDialog()) {
-    // Dialogs live outside the tree: none may pass from one test to the next.
-  }
+  // Dialogs live outside the tree: none may pass from one test to the next.
+  closeAllDialogs();
   const raw = Object.fromEntries(
     Object.entries(
       options.prefs ?? { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' },
@@ -98,7 +98,7 @@ export async function renderShell(
         background="#ffffff"
         initialRouteName={options.initialRoute ?? '/home-view'}
       />
-      <DialogHost />
+      <OverlayHosts />
     </SafeAreaProvider>,
   );
   await act(async () => {

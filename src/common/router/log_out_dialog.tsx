@@ -11,7 +11,9 @@ import { showDialog } from '@/platform/dialog/dialog_store';
 export const LOG_OUT_QUESTION = '¿Desea cerrar sesión?';
 
 export function showLogOutDialog(onSi: () => void): void {
-  void showDialog<boolean>((close) => <LogOutDialog onSi={onSi} onNo={() => close(false)} />);
+  void showDialog<boolean>((close) => <LogOutDialog onSi={onSi} onNo={() => close(false)} />, {
+    label: LOG_OUT_QUESTION,
+  });
 }
 
 function LogOutDialog(props: { onSi: () => void; onNo: () => void }): React.JSX.Element {

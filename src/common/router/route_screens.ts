@@ -9,8 +9,8 @@ import type { RouteName, ScreenProps } from './routes';
 /** A screen whose code may not be loaded yet: it stands in until it is, then draws the screen. */
 export type LazyScreen<P extends object> = {
   (props: P): ReactElement;
-  /** Starts loading the screen's code; resolves once it is there (or the load has failed). */
-  preload(): Promise<void>;
+  /** Starts loading the screen's code; resolves true once it is there, false when it failed. */
+  preload(): Promise<boolean>;
   /** The loaded screen's name, once its code is there. */
   displayName?: string;
 };

@@ -13,8 +13,8 @@ export type ScreenType = JSXElementConstructor<never>;
 export type RouteDefinition = {
   name: string;
   screen: ScreenType;
-  /** Loads the screen's code ahead of its first showing. */
-  preload?: () => Promise<void>;
+  /** Loads the screen's code ahead of its first showing; false when it could not be had. */
+  preload?: () => Promise<boolean>;
   /** Only on tab routes: the tab's own table, which also resolves a path behind the name. */
   nestedRouter?: RouterBase;
 };

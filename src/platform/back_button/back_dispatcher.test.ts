@@ -49,6 +49,18 @@ describe('BackDispatcher', () => {
     expect(asked).toEqual(['closeTopDialog', 'popNested']);
   });
 
+  it.each([
+    ['an open layer', { closeTopDialog: true }, true],
+    ['no layer, whatever the screens could pop', { popNested: true, popRoot: true }, false],
+  ])('closes the top layer alone on Escape: %s', (_label, answers, handled) => {
+    const { dispatcher, asked } = dispatcherWith(answers);
+    const screenHandler = jest.fn(() => true);
+    dispatcher.add(screenHandler);
+    expect(dispatcher.closeTopLayer()).toBe(handled);
+    expect(asked).toEqual(['closeTopDialog']);
+    expect(screenHandler).not.toHaveBeenCalled();
+  });
+
   it('lets a handler take the press, and forgets a removed one', () => {
     const { dispatcher, asked } = dispatcherWith({});
     const remove = dispatcher.add(() => true);

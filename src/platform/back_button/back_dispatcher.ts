@@ -40,6 +40,11 @@ export class BackDispatcher {
     };
   }
 
+  /** Closes the top layer alone (a browser's Escape); false when no layer is open. */
+  closeTopLayer(): boolean {
+    return this.steps.closeTopDialog();
+  }
+
   /** Handles one press; false when nothing in the app took it. */
   dispatch(): boolean {
     if (this.steps.closeTopDialog()) return true;

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { closeTopDialog, DialogHost, showDialog, UNNAMED_DIALOG_LABEL } from './dialog_host';
+import {
+  closeAllDialogs,
+  closeTopDialog,
+  DialogHost,
+  showDialog,
+  UNNAMED_DIALOG_LABEL,
+} from './dialog_host';
+import { useDialogExit } from './dialog_layer';
 
 afterEach(() => {
-  act(() => {
-    while (closeTopDialog()) {
-      // drain
-    }
-  });
+  act(() => closeAllDialogs());
 });
 
 function open(options?: { dismissible?: boolean; label?: string }): Promise<unknown> {
@@ -45,5 +48,72 @@ describe('the dialog host', () => {
     expect(backdrop.props['aria-label'] ?? backdrop.props.accessibilityLabel).toBeUndefined();
     fireEvent.press(backdrop);
     expect(screen.getByText('¿Desea cerrar sesión?')).toBeTruthy();
+  });
+});
+
+describe('a layer whose content fails to draw', () => {
+  function Broken(): React.JSX.Element {
+    throw new Error('bad record');
+  }
+
+  it('is closed alone, without a result, and the host says so', async () => {
+    const onLayerError = jest.fn();
+    render(<DialogHost onLayerError={onLayerError} />);
+    void open({ label: 'Abajo' });
+    let answer: Promise<unknown> = Promise.resolve('unset');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => {
+      answer = showDialog(() => <Broken />, { label: 'Roto' });
+    });
+    quiet.mockRestore();
+    await expect(answer).resolves.toBeUndefined();
+    expect(onLayerError).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Roto')).toBeNull();
+    expect(within(screen.getByLabelText('Abajo')).getByText('¿Desea cerrar sesión?')).toBeTruthy();
+  });
+});
+
+describe('a layer that leaves with an animation of its own', () => {
+  // Stands in for an animation: it leaves when the test says so.
+  let finishLeaving: (() => void) | undefined;
+  function Leaving(): React.JSX.Element {
+    const leave = useDialogExit((done) => {
+      finishLeaving = done;
+    });
+    return (
+      <Pressable accessibilityRole="button" onPress={leave}>
+        <Text>Cerrar hoja</Text>
+      </Pressable>
+    );
+  }
+
+  beforeEach(() => {
+    finishLeaving = undefined;
+  });
+
+  it.each<[string, () => void]>([
+    ['its own button', () => fireEvent.press(screen.getByText('Cerrar hoja'))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+    ['the back button', () => act(() => void closeTopDialog())],
+  ])('stays while it leaves by %s, then goes', async (_l, dismiss) => {
+    render(<DialogHost />);
+    let answer: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      answer = showDialog(() => <Leaving />, { label: 'Hoja' });
+    });
+    dismiss();
+    expect(screen.getByLabelText('Hoja')).toBeTruthy();
+    act(() => finishLeaving?.());
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByLabelText('Hoja')).toBeNull();
+  });
+
+  it('closes at once on a second dismissal while it leaves', () => {
+    render(<DialogHost />);
+    act(() => void showDialog(() => <Leaving />, { label: 'Hoja' }));
+    act(() => void closeTopDialog());
+    expect(screen.getByLabelText('Hoja')).toBeTruthy();
+    act(() => void closeTopDialog());
+    expect(screen.queryByLabelText('Hoja')).toBeNull();
   });
 });

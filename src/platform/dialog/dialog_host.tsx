@@ -1,13 +1,24 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { closeDialog, openDialogs, subscribeDialogs } from './dialog_store';
+import { useModalFocus } from '@/platform/modal_focus/modal_focus';
+import { LayerBoundary } from '@/platform/overlay/layer_boundary';
 
-export { closeTopDialog, hasOpenDialog, showDialog } from './dialog_store';
+import { DialogLayerContext } from './dialog_layer';
+import {
+  closeDialog,
+  dismissDialog,
+  openDialogs,
+  subscribeDialogs,
+  type OpenDialog,
+} from './dialog_store';
+
+export { closeAllDialogs, closeTopDialog, hasOpenDialog, showDialog } from './dialog_store';
 
 // Draws the open dialogs over everything, the latest on top, each on a dimmed backdrop. A screen
 // reader hears each layer by the caller's label; a tap on the backdrop of a dismissible dialog
-// closes it, so only that backdrop is a button.
+// closes it, so only that backdrop is a button. A layer whose content fails to draw is closed
+// alone, and the host's `onLayerError` says so to the person.
 
 /** The name of a layer whose caller gave none. */
 export const UNNAMED_DIALOG_LABEL = 'Diálogo';
@@ -27,22 +38,55 @@ function Backdrop(props: { onClose?: () => void }): React.JSX.Element {
   );
 }
 
-export function DialogHost(): React.JSX.Element | null {
+/** The caller's content, drawn inside the layer's boundary so that its errors stay there. */
+function LayerContent(props: { dialog: OpenDialog }): React.ReactNode {
+  const { dialog } = props;
+  return dialog.render((result) => closeDialog(dialog.id, result));
+}
+
+function DialogLayer(props: {
+  dialog: OpenDialog;
+  isTop: boolean;
+  onLayerError: () => void;
+}): React.JSX.Element {
+  const { dialog, isTop } = props;
+  const layer = useRef<View>(null);
+  useModalFocus(layer, isTop);
+  const failed = (): void => {
+    closeDialog(dialog.id);
+    props.onLayerError();
+  };
+  return (
+    <View
+      ref={layer}
+      style={styles.layer}
+      role="dialog"
+      aria-modal
+      aria-label={dialog.label ?? UNNAMED_DIALOG_LABEL}
+    >
+      <Backdrop onClose={dialog.dismissible ? () => dismissDialog(dialog.id) : undefined} />
+      <DialogLayerContext.Provider value={dialog.id}>
+        <LayerBoundary onError={failed}>
+          <LayerContent dialog={dialog} />
+        </LayerBoundary>
+      </DialogLayerContext.Provider>
+    </View>
+  );
+}
+
+export function DialogHost(props: { onLayerError?: () => void }): React.JSX.Element | null {
   const dialogs = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
   if (dialogs.length === 0) return null;
+  const onLayerError = props.onLayerError ?? ((): void => undefined);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {dialogs.map((dialog) => (
-        <View
+      {dialogs.map((dialog, at) => (
+        <DialogLayer
           key={dialog.id}
-          style={styles.layer}
-          role="dialog"
-          aria-modal
-          aria-label={dialog.label ?? UNNAMED_DIALOG_LABEL}
-        >
-          <Backdrop onClose={dialog.dismissible ? () => closeDialog(dialog.id) : undefined} />
-          {dialog.render((result) => closeDialog(dialog.id, result))}
-        </View>
+          dialog={dialog}
+          isTop={at === dialogs.length - 1}
+          onLayerError={onLayerError}
+        />
       ))}
     </View>
   );

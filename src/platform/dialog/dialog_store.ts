@@ -4,7 +4,7 @@ import { OverlayStore } from '@/platform/overlay/overlay_store';
 
 // The stack of open dialogs, above every navigator. Each dialog is drawn by its `render`, which
 // gets a `close` to end the dialog with a result; `showDialog` resolves with that result, or with
-// undefined when the dialog is dismissed (backdrop, back button, `closeTopDialog`).
+// undefined when the dialog is dismissed (backdrop, back button, Escape, `closeTopDialog`).
 
 export type CloseDialog<R> = (result?: R) => void;
 export type DialogOptions = {
@@ -19,6 +19,10 @@ export type OpenDialog = {
   dismissible: boolean;
   label?: string;
   finish: (result: unknown) => void;
+  /** Set by a layer that leaves with an animation: it runs instead of an instant close. */
+  onDismiss?: () => void;
+  /** Its leaving animation has started: a second dismissal closes it at once. */
+  leaving?: boolean;
 };
 
 const dialogs = new OverlayStore<readonly OpenDialog[]>([]);
@@ -40,7 +44,7 @@ export function showDialog<R>(
   });
 }
 
-/** Ends one dialog with a result; a dialog already closed is left alone. */
+/** Ends one dialog with a result at once; a dialog already closed is left alone. */
 export function closeDialog(id: number, result?: unknown): void {
   const dialog = dialogs.current.find((d) => d.id === id);
   if (!dialog) return;
@@ -48,12 +52,42 @@ export function closeDialog(id: number, result?: unknown): void {
   dialog.finish(result);
 }
 
-/** Closes the top dialog without a result; false when no dialog is open. */
+/**
+ * Dismisses one dialog without a result, through its own leaving animation when it has one; a
+ * dialog already leaving closes at once.
+ */
+export function dismissDialog(id: number): void {
+  const dialog = dialogs.current.find((d) => d.id === id);
+  if (!dialog) return;
+  if (dialog.onDismiss && !dialog.leaving) {
+    dialog.leaving = true;
+    dialog.onDismiss();
+  } else {
+    closeDialog(id);
+  }
+}
+
+/** Lets the content of dialog `id` take over its dismissal; returns the remover. */
+export function setDismissHandler(id: number, onDismiss: () => void): () => void {
+  const dialog = dialogs.current.find((d) => d.id === id);
+  if (!dialog) return () => undefined;
+  dialog.onDismiss = onDismiss;
+  return () => {
+    if (dialog.onDismiss === onDismiss) dialog.onDismiss = undefined;
+  };
+}
+
+/** Dismisses the top dialog; false when no dialog is open. */
 export function closeTopDialog(): boolean {
   const top = dialogs.current[dialogs.current.length - 1];
   if (!top) return false;
-  closeDialog(top.id);
+  dismissDialog(top.id);
   return true;
+}
+
+/** Closes every dialog at once, without results (a fresh start, a test's clean-up). */
+export function closeAllDialogs(): void {
+  for (const dialog of [...dialogs.current].reverse()) closeDialog(dialog.id);
 }
 
 export function hasOpenDialog(): boolean {

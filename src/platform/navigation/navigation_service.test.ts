@@ -250,7 +250,7 @@ describe('NavigationService', () => {
 });
 
 describe('prefetch', () => {
-  const withPreload = (preload: () => Promise<void>): TableRouter =>
+  const withPreload = (preload: () => Promise<boolean>): TableRouter =>
     new (class extends TableRouter {
       constructor() {
         super([
@@ -261,7 +261,7 @@ describe('prefetch', () => {
     })();
 
   it('loads the code of the route, also when asked before the root navigator is attached', async () => {
-    const preload = jest.fn(() => Promise.resolve());
+    const preload = jest.fn(() => Promise.resolve(true));
     const service = new NavigationService();
     const done = service.prefetch('/next');
     expect(preload).not.toHaveBeenCalled();

@@ -4,19 +4,40 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
+import { LayerBoundary } from '@/platform/overlay/layer_boundary';
 
-import { currentSnackBar, pressSnackBarAction, subscribeSnackBars } from './snackbar_store';
+import {
+  currentSnackBar,
+  hideSnackBar,
+  pressSnackBarAction,
+  subscribeSnackBars,
+  type SnackBar,
+} from './snackbar_store';
 
 export { hideSnackBar, showSnackBar } from './snackbar_store';
 
 const defaultColour = 0xff323232;
 const actionColour = 0xff96dcfa;
 
-// Shows the current snack bar along the bottom edge, above the system inset.
-export function SnackBarHost(): React.JSX.Element | null {
+// Shows the current snack bar along the bottom edge, above the system inset. A bar that fails to
+// draw is hidden alone, and the host's `onLayerError` says so to the person.
+export function SnackBarHost(props: { onLayerError?: () => void }): React.JSX.Element | null {
   const bar = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
-  const insets = useSafeAreaInsets();
   if (!bar) return null;
+  const failed = (): void => {
+    hideSnackBar();
+    props.onLayerError?.();
+  };
+  return (
+    <LayerBoundary key={bar.id} onError={failed}>
+      <SnackBarLayer bar={bar} />
+    </LayerBoundary>
+  );
+}
+
+function SnackBarLayer(props: { bar: SnackBar }): React.JSX.Element {
+  const { bar } = props;
+  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.layer, { paddingBottom: insets.bottom }]} pointerEvents="box-none">
       <View

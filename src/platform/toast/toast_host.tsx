@@ -2,15 +2,30 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '@/common/theme/colors';
+import { LayerBoundary } from '@/platform/overlay/layer_boundary';
 
-import { currentToast, subscribeToasts } from './toast_store';
+import { currentToast, hideToast, subscribeToasts, type Toast } from './toast_store';
 
 export { showToast } from './toast_store';
 
-// Shows the current toast centred over everything; taps pass through to the page below.
-export function ToastHost(): React.JSX.Element | null {
+// Shows the current toast centred over everything; taps pass through to the page below. A toast
+// that fails to draw is hidden alone, and the host's `onLayerError` says so to the person.
+export function ToastHost(props: { onLayerError?: () => void }): React.JSX.Element | null {
   const toast = useSyncExternalStore(subscribeToasts, currentToast, currentToast);
   if (!toast) return null;
+  const failed = (): void => {
+    hideToast();
+    props.onLayerError?.();
+  };
+  return (
+    <LayerBoundary key={toast.id} onError={failed}>
+      <ToastLayer toast={toast} />
+    </LayerBoundary>
+  );
+}
+
+function ToastLayer(props: { toast: Toast }): React.JSX.Element {
+  const { toast } = props;
   return (
     <View style={styles.layer} pointerEvents="none">
       <View

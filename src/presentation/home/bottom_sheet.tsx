@@ -1,28 +1,60 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type PanResponderInstance,
+} from 'react-native';
 
-// A sheet along the bottom edge, drawn as a layer of the dialog host, whose backdrop closes it
-// on a tap outside; a drag down far or fast enough closes it too, a shorter one springs back.
+import { useDialogExit } from '@/platform/dialog/dialog_layer';
+
+// A sheet along the bottom edge, drawn as a layer of the dialog host. It rises when it opens and
+// falls however it is closed: its content's own buttons (through `leave`), the backdrop, the
+// back button or Escape, or a drag down far or fast enough (a shorter one springs back).
 
 export const SHEET_CLOSE_DRAG = 120;
 const SHEET_CLOSE_SPEED = 0.8;
+export const SHEET_RISE_MS = 250;
+const SHEET_FALL_MS = 200;
 
 export function BottomSheet(props: {
-  onClose: () => void;
-  children: ReactNode;
+  children: (leave: () => void) => ReactNode;
 }): React.JSX.Element {
-  const [drag] = useState(() => new Animated.Value(0));
-  const { onClose } = props;
-  const responder = useMemo(() => sheetResponder(drag, onClose), [drag, onClose]);
+  const { height } = useWindowDimensions();
+  // Below the bottom edge until it has risen.
+  const [offset] = useState(() => new Animated.Value(height));
+  const fall = useCallback(
+    (done: () => void) =>
+      Animated.timing(offset, {
+        toValue: height,
+        duration: SHEET_FALL_MS,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: false,
+      }).start(() => done()),
+    [offset, height],
+  );
+  const leave = useDialogExit(fall);
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SHEET_RISE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+  const responder = useMemo(() => sheetResponder(offset, leave), [offset, leave]);
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View
-        style={[styles.sheet, { transform: [{ translateY: drag }] }]}
+        style={[styles.sheet, { transform: [{ translateY: offset }] }]}
         testID="bottom-sheet"
         {...responder.panHandlers}
       >
         <View style={styles.handle} />
-        {props.children}
+        {props.children(leave)}
       </Animated.View>
     </View>
   );
@@ -42,15 +74,16 @@ const styles = StyleSheet.create({
   },
 });
 
-function sheetResponder(drag: Animated.Value, close: () => void): PanResponderInstance {
+function sheetResponder(offset: Animated.Value, leave: () => void): PanResponderInstance {
   const springBack = (): void =>
-    Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+    Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
   return PanResponder.create({
     // Only a drag that is mostly downwards is the sheet's; the content keeps its own swipes.
     onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
-    onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+    onPanResponderGrant: () => offset.stopAnimation(),
+    onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
     onPanResponderRelease: (_e, g) => {
-      if (g.dy > SHEET_CLOSE_DRAG || g.vy > SHEET_CLOSE_SPEED) close();
+      if (g.dy > SHEET_CLOSE_DRAG || g.vy > SHEET_CLOSE_SPEED) leave();
       else springBack();
     },
     onPanResponderTerminate: springBack,

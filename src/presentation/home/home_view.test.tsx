@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 
+import { routeScreen } from '@/common/router/route_screens';
 import { static_vars } from '@/common/utils/static_vars';
 import { backDispatcher } from '@/platform/back_button/app_back_dispatcher';
 import { currentToast, hideToast } from '@/platform/toast/toast_store';
@@ -45,6 +46,19 @@ async function pressOnly(testID: string): Promise<void> {
 
 async function pressAndWait(testID: string): Promise<void> {
   await pressOnly(testID);
+  await advance(50);
+}
+
+/** The drawer's "Tutorial": the page switch, then the sheet opens at the next frame. */
+async function openTutorial(): Promise<void> {
+  await openDrawerEntry('Tutorial');
+  await advance(50);
+  await advance(20);
+}
+
+/** The sheet falls, then the home screen switches to its first tab. */
+async function sheetFalls(): Promise<void> {
+  await advance(200);
   await advance(50);
 }
 
@@ -295,6 +309,15 @@ describe('back button', () => {
     expect(screen.getByTestId('log-out-dialog')).toBeTruthy();
     expect(screen.getByTestId(screenId('AvisoPrivacidadView'))).toBeTruthy();
   });
+
+  it('names the log-out question by its title', async () => {
+    await renderShell();
+    static_vars.index = true;
+    await dispatchBack();
+    const dialog = screen.getByLabelText('¿Desea cerrar sesión?');
+    expect(dialog.props.role).toBe('dialog');
+    expect(within(dialog).getByTestId('log-out-dialog')).toBeTruthy();
+  });
 });
 
 describe('log-out', () => {
@@ -468,20 +491,20 @@ describe('policy-expiry notice', () => {
     expect(screen.queryByText('Póliza próxima a vencer')).toBeNull();
     await advance(1);
     expect(screen.queryAllByText('Póliza próxima a vencer')).toHaveLength(count);
+    // A reader hears the notice by its title.
+    expect(screen.queryAllByLabelText('Póliza próxima a vencer')).toHaveLength(count);
   });
 });
 
 describe('tutorial from the drawer', () => {
   it('opens over an empty page, goes back to the first tab when closed, and ends home back handling', async () => {
     await renderShell();
-    await openDrawerEntry('Tutorial');
-    await advance(50);
-    await advance(20);
+    await openTutorial();
     expect(screen.getByTestId('tutorial-page')).toBeTruthy();
     expect(static_vars.nestedId).toBe(8);
     fireEvent.press(screen.getByText('CERRAR'));
     await flush();
-    await advance(50);
+    await sheetFalls();
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(static_vars.nestedId).toBe(1);
 
@@ -494,10 +517,53 @@ describe('tutorial from the drawer', () => {
 describe('the tutorial sheet', () => {
   async function openSheet(): Promise<void> {
     await renderShell();
+    await openTutorial();
+  }
+
+  const sheetOffset = (): number => {
+    const flat = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style) as {
+      transform?: { translateY?: number }[];
+    };
+    return flat.transform?.[0]?.translateY ?? 0;
+  };
+
+  it('rises from below the screen when it opens, and falls before it goes', async () => {
+    await renderShell();
     await openDrawerEntry('Tutorial');
     await advance(50);
     await advance(20);
-  }
+    expect(sheetOffset()).toBeGreaterThanOrEqual(Dimensions.get('window').height);
+    await advance(250);
+    expect(sheetOffset()).toBe(0);
+    fireEvent.press(screen.getByTestId('tutorial-close'));
+    await advance(100);
+    expect(screen.getByLabelText('Tutorial')).toBeTruthy();
+    expect(sheetOffset()).toBeGreaterThan(0);
+    await sheetFalls();
+    expect(screen.queryByLabelText('Tutorial')).toBeNull();
+  });
+
+  it('whose code cannot be had says so, never opens, and the first tab shows', async () => {
+    const preload = jest.spyOn(routeScreen('/tutorial-view'), 'preload').mockResolvedValue(false);
+    try {
+      await renderShell();
+      await openDrawerEntry('Tutorial');
+      await advance(50);
+      await advance(20);
+      await advance(50);
+      expect(screen.queryByLabelText('Tutorial')).toBeNull();
+      const layer = screen.getByLabelText('Lo sentimos');
+      expect(
+        within(layer).getByText('No fue posible abrir el tutorial. Revise su conexión.'),
+      ).toBeTruthy();
+      expect(screen.getByText('Ana')).toBeTruthy();
+      expect(static_vars.nestedId).toBe(1);
+      fireEvent.press(within(layer).getByRole('button', { name: 'VOLVER' }));
+      expect(screen.queryByLabelText('Lo sentimos')).toBeNull();
+    } finally {
+      preload.mockRestore();
+    }
+  });
 
   it('is a modal dialog named "Tutorial"', async () => {
     await openSheet();
@@ -513,7 +579,7 @@ describe('the tutorial sheet', () => {
   ])('closes by %s and the home screen shows its first tab', async (_l, closeIt) => {
     await openSheet();
     await closeIt();
-    await advance(50);
+    await sheetFalls();
     expect(screen.queryByLabelText('Tutorial')).toBeNull();
     expect(screen.getByText('Ana')).toBeTruthy();
     expect(static_vars.nestedId).toBe(1);
@@ -620,12 +686,10 @@ describe('drawer', () => {
   ])('closes on the back button %s, without asking to log out', async (_l, tutorialFirst) => {
     await renderShell();
     if (tutorialFirst) {
-      await openDrawerEntry('Tutorial');
-      await advance(50);
-      await advance(20);
+      await openTutorial();
       fireEvent.press(screen.getByText('CERRAR'));
       await flush();
-      await advance(50);
+      await sheetFalls();
     }
     fireEvent.press(screen.getByTestId('home-menu-button'));
     await flush();

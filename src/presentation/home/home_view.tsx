@@ -14,6 +14,7 @@ import { CircularProgressView } from '@/common/widgets/custom/molecules/circular
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
 import { showDialog } from '@/platform/dialog/dialog_store';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
+import { showRecoveryLayer } from '@/presentation/recovery/recovery_layer';
 
 import { BottomSheet } from './bottom_sheet';
 import { HomeAppBar } from './home_app_bar';
@@ -26,6 +27,8 @@ import { SosMenu } from './sos_menu';
 // emergency directory, a legal text or the tutorial) between the app bar and the bottom bar.
 
 export const EXPIRY_NOTICE_DELAY_MS = 100;
+const TUTORIAL_UNAVAILABLE = 'No fue posible abrir el tutorial. Revise su conexión.';
+const EXPIRY_NOTICE_TITLE = 'Póliza próxima a vencer';
 const HOME_BACK_PRIORITY = 10;
 const DRAWER_BACK_PRIORITY = 11;
 
@@ -70,7 +73,10 @@ export function HomeView(): React.JSX.Element {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (static_vars.expiresSoon) void showDialog((close) => <ExpiryNotice onClose={close} />);
+      if (!static_vars.expiresSoon) return;
+      void showDialog((close) => <ExpiryNotice onClose={close} />, {
+        label: EXPIRY_NOTICE_TITLE,
+      });
     }, EXPIRY_NOTICE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -188,42 +194,44 @@ function PrivacyPage(props: { onBack: () => void }): React.JSX.Element {
 /**
  * An empty page under the tutorial sheet; closing the sheet goes back to the first tab. The sheet
  * is a layer of the dialog host, so it is a named dialog from its first frame and the back button
- * closes it before anything else.
+ * closes it before anything else. It opens only once the tutorial's code is there; when that code
+ * cannot be had the person is told so and the home screen goes on to the first tab.
  */
 function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): React.JSX.Element {
   const { model, onShown } = props;
   useEffect(() => {
     onShown();
-    let closeSheet: (() => void) | undefined;
+    let closeNow: (() => void) | undefined;
     let left = false;
     let frame = 0;
     const open = (): void => {
       static_vars.nestedId = NavigatorId.tutorialSheet;
       void showDialog<never>(
         (close) => {
-          closeSheet ??= () => close();
-          return (
-            <BottomSheet onClose={closeSheet}>
-              <TutorialContent onClose={closeSheet} />
-            </BottomSheet>
-          );
+          closeNow ??= () => close();
+          return <BottomSheet>{(leave) => <TutorialContent onClose={leave} />}</BottomSheet>;
         },
         { label: 'Tutorial' },
       ).then(() => {
-        // However it closed (its buttons, a drag, the backdrop, the back button).
+        // However it closed (its buttons, a drag, the backdrop, the back button, Escape).
         if (!left) void model.updatePageIndex(HomePage.dashboard);
       });
     };
-    // The sheet opens once the tutorial's code is there, so it never rises around the loading look.
     void routeScreen('/tutorial-view')
       .preload()
-      .then(() => {
-        if (!left) frame = requestAnimationFrame(open);
+      .then((there) => {
+        if (left) return;
+        if (there) {
+          frame = requestAnimationFrame(open);
+          return;
+        }
+        showRecoveryLayer(TUTORIAL_UNAVAILABLE);
+        void model.updatePageIndex(HomePage.dashboard);
       });
     return () => {
       left = true;
       cancelAnimationFrame(frame);
-      closeSheet?.();
+      closeNow?.();
     };
     // The sheet opens once per page; later renders of the home screen change nothing here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -247,7 +255,7 @@ function ExpiryNotice(props: { onClose: () => void }): React.JSX.Element {
         <Text style={styles.noticeCloseIcon}>✕</Text>
       </Pressable>
       <View style={styles.gap16} />
-      <Text style={kBaseTheme.textTheme.subtitle2}>Póliza próxima a vencer</Text>
+      <Text style={kBaseTheme.textTheme.subtitle2}>{EXPIRY_NOTICE_TITLE}</Text>
       <View style={styles.noticeContent} />
     </View>
   );

@@ -67,10 +67,13 @@ export function lazyScreen<P extends object>(
     return createElement(shown.component, props);
   }
 
-  Screen.preload = (): Promise<void> =>
+  Screen.preload = (): Promise<boolean> =>
     fetchScreen().then(
-      () => undefined,
-      (error: unknown) => logCaught('lazyScreen.preload', error),
+      () => true,
+      (error: unknown) => {
+        logCaught('lazyScreen.preload', error);
+        return false;
+      },
     );
   return Screen;
 }
@@ -81,7 +84,7 @@ export function readyScreen<P extends object>(component: ComponentType<P>): Lazy
     return createElement(component, props);
   }
   Screen.displayName = nameOf(component);
-  Screen.preload = (): Promise<void> => Promise.resolve();
+  Screen.preload = (): Promise<boolean> => Promise.resolve(true);
   return Screen;
 }
 

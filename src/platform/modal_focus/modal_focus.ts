@@ -1,0 +1,4 @@
+import type { UseModalFocus } from './types';
+
+// A phone has no Tab key; its screen readers keep to a layer marked modal on their own.
+export const useModalFocus: UseModalFocus = () => undefined;

@@ -1,0 +1,75 @@
+import { useEffect, useLayoutEffect } from 'react';
+
+import type { UseModalFocus } from './types';
+
+// In a browser the page behind a modal layer is still in the tab order, so the layer keeps the
+// focus itself: it takes the focus on opening, wraps Tab round its own controls, and gives the
+// focus back to its opener on closing.
+
+const CANDIDATES = 'a[href], button, input, select, textarea, [tabindex]';
+
+const isShown = (el: HTMLElement): boolean =>
+  el.getClientRects().length > 0 &&
+  getComputedStyle(el).visibility !== 'hidden' &&
+  el.closest('[aria-hidden="true"]') === null;
+
+/** The controls that Tab reaches inside `root`, in document order. */
+export function tabbablesIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(CANDIDATES)).filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && isShown(el),
+  );
+}
+
+/** Where Tab (or Shift+Tab) goes from `from` among `items`, going round at either end. */
+export function nextTabStop(
+  items: readonly HTMLElement[],
+  from: Element | null,
+  backwards: boolean,
+): HTMLElement | undefined {
+  if (items.length === 0) return undefined;
+  const after = (el: HTMLElement): boolean =>
+    from !== null && (from.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const before = (el: HTMLElement): boolean =>
+    from !== null &&
+    (from.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING) !== 0 &&
+    !el.contains(from);
+  if (backwards) return [...items].reverse().find(before) ?? items[items.length - 1];
+  return items.find(after) ?? items[0];
+}
+
+const asElement = (node: unknown): HTMLElement | null =>
+  node instanceof HTMLElement ? node : null;
+
+export const useModalFocus: UseModalFocus = (layer, isTop) => {
+  useLayoutEffect(() => {
+    const root = asElement(layer.current);
+    if (!root) return undefined;
+    const opener = document.activeElement;
+    if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+    root.focus({ preventScroll: true });
+    return () => {
+      const active = document.activeElement;
+      const focusWasHere =
+        active === null || active === document.body || !active.isConnected || root.contains(active);
+      if (focusWasHere && opener instanceof HTMLElement && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+    // Once per layer: it opens once and closes once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const root = asElement(layer.current);
+    if (!root || !isTop) return undefined;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey) return;
+      event.preventDefault();
+      const from = root.contains(document.activeElement) ? document.activeElement : null;
+      const next = nextTabStop(tabbablesIn(root), from, event.shiftKey);
+      (next ?? root).focus({ preventScroll: true });
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [layer, isTop]);
+};

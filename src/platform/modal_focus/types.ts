@@ -1,0 +1,9 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Makes the view of `layer` hold the keyboard focus while it is open: the focus moves into it
+ * when it opens, Tab and Shift+Tab go round inside it while it is the top layer, and on close the
+ * focus goes back to what had it before.
+ */
+export type UseModalFocus = (layer: RefObject<View | null>, isTop: boolean) => void;
