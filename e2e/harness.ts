@@ -28,6 +28,8 @@ export type Journey = {
   origin: string;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Uncaught page errors alone (an exception nothing caught, a rejection nothing handled). */
+  pageErrors: string[];
   /** Numbers the app asked the phone caller to dial, in order. */
   dialled(): Promise<string[]>;
   close(): Promise<void>;
@@ -114,12 +116,17 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       errors.push(where ? `${message.text()} (${where})` : message.text());
     }
   });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+    pageErrors.push(`${error.name}: ${error.message}`);
+  });
   await page.goto(standin.origin);
   return {
     page,
     origin: standin.origin,
     errors,
+    pageErrors,
     dialled: () =>
       page.evaluate(() => [...((window as unknown as { __dialled: string[] }).__dialled ?? [])]),
     close: async () => {

@@ -147,3 +147,47 @@ describe('a screen whose code has not arrived yet', () => {
     expect(await page.getByTestId('recovery-view').count()).toBe(0);
   });
 });
+
+describe("with the app's own files failing once home shows (a dropped connection)", () => {
+  async function homeThenOffline(): Promise<Journey> {
+    const j = await startJourney({ prefs: signedIn });
+    await j.page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    await scenario(j.origin, { path: `${BUNDLES}*`, status: 503, text: 'no disponible' });
+    return j;
+  }
+
+  it('"Tutorial" says it cannot open, the sheet never rises, and the dashboard goes on', async () => {
+    journey = await homeThenOffline();
+    const { page, pageErrors } = journey;
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
+    const notice = page.getByRole('dialog', { name: 'Lo sentimos' });
+    await notice
+      .getByText('No fue posible abrir el tutorial. Revise su conexión.')
+      .waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the notice that the tutorial cannot open');
+    expect(await page.getByRole('dialog', { name: 'Tutorial' }).count()).toBe(0);
+    await notice.getByRole('button', { name: 'VOLVER' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard-view').waitFor();
+    // The rest of the app still answers.
+    await tapTab(page, 'Home');
+    await page.getByText('Hola,').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['Cuponera', 'cuponera-view'],
+    ['Citas', 'red-view'],
+    ['Asistencia', 'emergency-directory-view'],
+  ])('the "%s" tab ends on the error screen, whose way back leads home', async (label) => {
+    journey = await homeThenOffline();
+    const { page, pageErrors } = journey;
+    await tapTab(page, label);
+    await page.getByTestId('recovery-view').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, `the error screen of the "${label}" tab`);
+    await page.getByRole('button', { name: 'VOLVER AL INICIO' }).click();
+    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    expect(pageErrors).toEqual([]);
+  });
+});
