@@ -46,7 +46,8 @@ export const useModalFocus: UseModalFocus = (layer, isTop) => {
     if (!root) return undefined;
     const opener = document.activeElement;
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
-    root.focus({ preventScroll: true });
+    // A control of the layer that took the focus as it mounted keeps it.
+    if (!root.contains(opener)) root.focus({ preventScroll: true });
     return () => {
       const active = document.activeElement;
       const focusWasHere =
