@@ -25,3 +25,9 @@ export class LayerBoundary extends Component<Props, State> {
     return this.state.failed ? null : this.props.children;
   }
 }
+
+/** What a host does when its layer fails: hides that layer, then tells the app. */
+export const hideFailedLayer = (hide: () => void, report?: () => void) => (): void => {
+  hide();
+  report?.();
+};

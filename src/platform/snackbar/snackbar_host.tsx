@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
-import { LayerBoundary } from '@/platform/overlay/layer_boundary';
+import { hideFailedLayer, LayerBoundary } from '@/platform/overlay/layer_boundary';
 
 import {
   currentSnackBar,
@@ -24,12 +24,8 @@ const actionColour = 0xff96dcfa;
 export function SnackBarHost(props: { onLayerError?: () => void }): React.JSX.Element | null {
   const bar = useSyncExternalStore(subscribeSnackBars, currentSnackBar, currentSnackBar);
   if (!bar) return null;
-  const failed = (): void => {
-    hideSnackBar();
-    props.onLayerError?.();
-  };
   return (
-    <LayerBoundary key={bar.id} onError={failed}>
+    <LayerBoundary key={bar.id} onError={hideFailedLayer(hideSnackBar, props.onLayerError)}>
       <SnackBarLayer bar={bar} />
     </LayerBoundary>
   );

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { css } from '@/common/theme/colors';
-import { LayerBoundary } from '@/platform/overlay/layer_boundary';
+import { hideFailedLayer, LayerBoundary } from '@/platform/overlay/layer_boundary';
 
 import { currentToast, hideToast, subscribeToasts, type Toast } from './toast_store';
 
@@ -13,12 +13,8 @@ export { showToast } from './toast_store';
 export function ToastHost(props: { onLayerError?: () => void }): React.JSX.Element | null {
   const toast = useSyncExternalStore(subscribeToasts, currentToast, currentToast);
   if (!toast) return null;
-  const failed = (): void => {
-    hideToast();
-    props.onLayerError?.();
-  };
   return (
-    <LayerBoundary key={toast.id} onError={failed}>
+    <LayerBoundary key={toast.id} onError={hideFailedLayer(hideToast, props.onLayerError)}>
       <ToastLayer toast={toast} />
     </LayerBoundary>
   );
