@@ -35,6 +35,19 @@ async function start(options: JourneyOptions): Promise<Page> {
   return journey.page;
 }
 
+/** Counts from now on every time `input` loses the focus; read it with `blursOf`. */
+async function countBlurs(input: Locator): Promise<void> {
+  await input.evaluate((el) => {
+    const counted = el as HTMLElement & { blurs?: number };
+    counted.blurs = 0;
+    el.addEventListener('blur', () => (counted.blurs = (counted.blurs ?? 0) + 1));
+  });
+}
+
+function blursOf(input: Locator): Promise<number> {
+  return input.evaluate((el) => (el as HTMLElement & { blurs?: number }).blurs ?? 0);
+}
+
 /** Taps the middle of the field, types, and expects the focus and the text in its input. */
 async function tapTypeAndCheck(page: Page, input: Locator, typed: string, shows: string) {
   await tapAndType(page, input, typed);
@@ -99,6 +112,59 @@ describe('a tap in the middle of a form field', () => {
   });
 });
 
+describe('a tap on a field that has the focus', () => {
+  it.each([
+    ['a click', false],
+    ['a touch', true],
+  ])(
+    'on the raised label of an empty name, by %s, keeps the focus, no message',
+    async (_by, touch) => {
+      const page = await start({ prefs: { primeraVez: false } });
+      await tapMiddle(page, button(page, 'Activar cuenta'));
+      const form = page.getByTestId('activate-account-view');
+      const materno = field(page, 'Apellido Materno');
+      await tapToFocus(page, materno, materno, { touch });
+      await countBlurs(materno);
+      await tapMiddle(page, form.getByText('Apellido Materno', { exact: true }), { touch });
+      expect(await hasFocus(materno)).toBe(true);
+      expect(await blursOf(materno)).toBe(0);
+      expect(await form.getByText('Campo requerido').count()).toBe(0);
+      await page.keyboard.type('ruiz');
+      expect(await valueOf(materno)).toBe('Ruiz');
+      await expectAccessible(page, 'activation form with a name in use', [fieldLabel, greyButton]);
+    },
+  );
+
+  it.each([
+    ['the activation form', 'Activar cuenta', 'Crear contraseña', false],
+    ['the sign-in form', 'Iniciar sesión', 'Contraseña', false],
+    ['the sign-in form under a touch', 'Iniciar sesión', 'Contraseña', true],
+  ])('on the eye of %s shows the password, typing goes on', async (form, opens, label, touch) => {
+    const page = await start({ prefs: { primeraVez: false } });
+    await tapMiddle(page, button(page, opens));
+    const password = field(page, label);
+    await tapAndType(page, password, 'Abc');
+    await countBlurs(password);
+    await tapMiddle(page, button(page, 'Mostrar contraseña'), { touch });
+    await button(page, 'Ocultar contraseña').waitFor();
+    expect(await password.getAttribute('type')).not.toBe('password');
+    await page.keyboard.type('d');
+    expect(await hasFocus(password)).toBe(true);
+    expect(await valueOf(password)).toBe('Abcd');
+    // Hidden again, the typing still goes on at its end.
+    await tapMiddle(page, button(page, 'Ocultar contraseña'), { touch });
+    await button(page, 'Mostrar contraseña').waitFor();
+    expect(await password.getAttribute('type')).toBe('password');
+    await page.keyboard.type('#1');
+    expect(await valueOf(password)).toBe('Abcd#1');
+    expect(await blursOf(password)).toBe(0);
+    await expectAccessible(page, `${form} with the password shown and hidden`, [
+      fieldLabel,
+      greyButton,
+    ]);
+  });
+});
+
 describe('a tap in the middle of the search bar', () => {
   it('focuses it, and its raised label focuses it again', async () => {
     const page = await start({ prefs: signedIn });
@@ -111,6 +177,25 @@ describe('a tap in the middle of the search bar', () => {
     await tapMiddle(page, home.getByText('Categorías', { exact: true }));
     expect(await hasFocus(search)).toBe(false);
     await tapToFocus(page, home.getByText('Buscar cupón', { exact: true }), search);
+  });
+
+  it('keeps its label raised and the focus on a tap on the label while empty', async () => {
+    const page = await start({ prefs: signedIn });
+    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    await tapMiddle(page, button(page, 'Cuponera'));
+    const home = page.locator('[data-testid="cuponera-view"]:visible').last();
+    const search = home.getByLabel('Buscar cupón', { exact: true });
+    await tapToFocus(page, search);
+    const raised = home.getByText('Buscar cupón', { exact: true });
+    await see(raised);
+    await countBlurs(search);
+    await tapMiddle(page, raised);
+    expect(await hasFocus(search)).toBe(true);
+    expect(await blursOf(search)).toBe(0);
+    await see(raised);
+    await page.keyboard.type('cine');
+    expect(await valueOf(search)).toBe('cine');
+    await expectAccessible(page, 'coupon book with the search in use');
   });
 });
 

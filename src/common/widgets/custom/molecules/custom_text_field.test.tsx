@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { FormControl } from '@/common/forms/form_control';
 import { FormGroup, mustMatch } from '@/common/forms/form_group';
@@ -104,6 +106,40 @@ describe('CustomTextField', () => {
     typeInto('nombre', 'ana');
     expect(formatter).toHaveBeenCalledTimes(3);
     expect(seen).toEqual(['A', 'An', 'Ana']);
+  });
+
+  it('the eye of a focused password shows the text in the same input, with no message', () => {
+    const form = new FormGroup({ password: new FormControl('', [Validators.required]) });
+    function WithEye(): React.JSX.Element {
+      const [hidden, setHidden] = useState(true);
+      return (
+        <ReactiveForm formGroup={form}>
+          <CustomTextField.password
+            controlName="password"
+            label="Contraseña"
+            obscureText={hidden}
+            suffixIcon={
+              <Pressable role="button" onPress={() => setHidden(!hidden)}>
+                <Text>{hidden ? 'Mostrar' : 'Ocultar'}</Text>
+              </Pressable>
+            }
+          />
+        </ReactiveForm>
+      );
+    }
+    render(<WithEye />);
+    const input = screen.getByTestId('password');
+    fireEvent(input, 'focus');
+    typeInto('password', 'Abc');
+    fireEvent.press(screen.getByText('Mostrar'));
+    // The very input that had the focus shows the text: nothing is rebuilt that would lose it.
+    expect(screen.getByTestId('password')).toBe(input);
+    expect(input.props.secureTextEntry).toBe(false);
+    typeInto('password', 'd');
+    expect(form.controls.password.value).toBe('Abcd');
+    expect(screen.queryByText('Campo requerido')).toBeNull();
+    fireEvent.press(screen.getByText('Ocultar'));
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
   });
 
   it('an error key without a message of its own is shown as it is', () => {
