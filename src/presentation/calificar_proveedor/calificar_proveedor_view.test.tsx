@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { SupplierService } from '@/app/services/suppliers_service';
@@ -123,12 +123,6 @@ describe('CalificarProveedorView', () => {
 });
 
 describe('after an accepted rating, two home screens', () => {
-  // Real time: the page switch and the toasts run on their own timers.
-  const advance = (ms: number) =>
-    act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, ms));
-    });
-
   beforeEach(() => {
     static_vars.index = false;
     static_vars.nestedId = 1;
@@ -138,13 +132,17 @@ describe('after an accepted rating, two home screens', () => {
     }
   });
 
+  const homes = (shell: Awaited<ReturnType<typeof renderShell>>): number =>
+    shell.navigation.currentRoute === '/home-view'
+      ? screen.queryAllByTestId('home-view', { includeHiddenElements: true }).length
+      : 0;
+
   async function ratedFromCitas() {
     const shell = await renderShell();
     // An empty list keeps the appointments tab to its pickers and its message.
     shell.suppliers.citas = () => Promise.resolve(respuesta([], 0));
     fireEvent.press(screen.getByTestId('bottom-bar-Citas'));
-    for (let i = 0; i < 4; i += 1) await advance(30);
-    expect(screen.getByText('Red: Médicos')).toBeTruthy();
+    await screen.findByText('Red: Médicos');
     shell.navigation
       .navigateTo(
         '/calificar-proveedor-view',
@@ -154,22 +152,18 @@ describe('after an accepted rating, two home screens', () => {
       .catch((error: unknown) => {
         throw error;
       });
-    for (let i = 0; i < 4; i += 1) await advance(100);
-    fireEvent.press(screen.getByTestId('enviar-calificacion'));
-    await flush();
-    await advance(1000);
-    await flush();
+    fireEvent.press(await screen.findByTestId('enviar-calificacion'));
+    // The page switch and the new home run on their own timers: wait for the new home's dashboard.
+    await waitFor(() => {
+      expect(homes(shell)).toBe(2);
+      expect(screen.getByTestId('dashboard-view')).toBeTruthy();
+    });
     return shell;
   }
 
-  const homes = (shell: Awaited<ReturnType<typeof renderShell>>): number =>
-    shell.navigation.currentRoute === '/home-view'
-      ? screen.queryAllByTestId('home-view', { includeHiddenElements: true }).length
-      : 0;
-
   it('stand as written: the tab root reopened, then a new home showing the dashboard', async () => {
     const shell = await ratedFromCitas();
-    expect(shell.suppliers.calls.filter((c) => c === 'citas')).toHaveLength(2);
+    await waitFor(() => expect(shell.suppliers.calls.filter((c) => c === 'citas')).toHaveLength(2));
     expect(homes(shell)).toBe(2);
     expect(screen.getByTestId('dashboard-view')).toBeTruthy();
     expect(static_vars.nestedId).toBe(NavigatorId.dashboard);
@@ -179,7 +173,7 @@ describe('after an accepted rating, two home screens', () => {
     const shell = await ratedFromCitas();
     // The new home's appointments tab: a rating pushed there shows on screen.
     fireEvent.press(screen.getByTestId('bottom-bar-Citas'));
-    for (let i = 0; i < 4; i += 1) await advance(30);
+    await screen.findByText('Red: Médicos');
     const before = screen.queryAllByTestId('calificar-proveedor-view', {
       includeHiddenElements: true,
     }).length;
@@ -189,9 +183,8 @@ describe('after an accepted rating, two home screens', () => {
       new CalificarProveedorViewArguments({ proveedor: ana }),
       NavigatorId.citas,
     );
-    for (let i = 0; i < 4; i += 1) await advance(100);
     // Only the one in the visible home is on screen; the covered home's stays hidden beneath.
-    expect(screen.getAllByTestId('calificar-proveedor-view')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('calificar-proveedor-view')).toHaveLength(1));
     expect(
       screen.queryAllByTestId('calificar-proveedor-view', { includeHiddenElements: true }),
     ).toHaveLength(before + 1);
@@ -200,7 +193,6 @@ describe('after an accepted rating, two home screens', () => {
 
   it('back and log-out act on the home on top; the covered one hears nothing', async () => {
     const shell = await ratedFromCitas();
-    await advance(200);
     act(() => {
       backDispatcher.dispatch();
     });
@@ -208,10 +200,9 @@ describe('after an accepted rating, two home screens', () => {
     expect(openDialogs()).toHaveLength(1);
     expect(homes(shell)).toBe(2);
     fireEvent.press(screen.getByText('Si'));
-    await flush();
-    await advance(100);
-    await flush();
-    expect(shell.navigation.currentRoute).toBe('/start-up-view');
-    expect(screen.queryAllByTestId('home-view', { includeHiddenElements: true })).toHaveLength(0);
+    await waitFor(() => expect(shell.navigation.currentRoute).toBe('/start-up-view'));
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('home-view', { includeHiddenElements: true })).toHaveLength(0),
+    );
   });
 });

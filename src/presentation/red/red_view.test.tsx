@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SupplierService } from '@/app/services/suppliers_service';
@@ -32,11 +32,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
 }));
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-
 async function shown(
   service: FakeSupplierService,
   tab: 'directorio' | 'citas',
@@ -63,8 +58,24 @@ async function shown(
       <DialogHost />
     </SafeAreaProvider>,
   );
-  await flush();
+  // The page replaces the progress indicator once the first load is in.
+  await screen.findByTestId('red-view');
   return { phone, navigation };
+}
+
+/** Opens the "Estado" picker and chooses `estado`; the link to clear the search then shows. */
+async function chooseState(estado: string): Promise<void> {
+  fireEvent.press(screen.getByTestId('picker-estado'));
+  fireEvent.press(await screen.findByText(estado));
+  await screen.findByTestId('limpiar-busqueda');
+}
+
+/** Waits until the load that "Limpiar búsqueda" starts has put the page back without the link. */
+async function reloaded(): Promise<void> {
+  await waitFor(() => {
+    expect(screen.getByTestId('red-view')).toBeTruthy();
+    expect(screen.queryByTestId('limpiar-busqueda')).toBeNull();
+  });
 }
 
 function scrollToBottom(): void {
@@ -97,13 +108,14 @@ describe('RedView on the appointments tab', () => {
     expect(screen.getByText('Red: Médicos')).toBeTruthy();
     expect(screen.queryByTestId('back-row')).toBeNull();
     expect(screen.queryByTestId('picker-categoria')).toBeNull();
+    // The tenth entry, the one that would ask for a page on a network, has been built.
+    await screen.findByTestId('proveedor-m-9');
     scrollToBottom();
-    await flush();
-    expect(service.calls).toEqual(['citas']);
     expect(currentToast()).toMatchObject({
       text: 'Ya no hay más proveedores',
       colour: colors.failure,
     });
+    expect(service.calls).toEqual(['citas']);
   });
 });
 
@@ -113,7 +125,7 @@ describe('RedView of a network', () => {
     await shown(service, 'directorio');
     expect(screen.getByTestId('back-row')).toBeTruthy();
     const requested = (): string[] => service.calls.filter((c) => c.startsWith('red'));
-    const scrollTo = async (y: number) => {
+    const scrollTo = (y: number): void => {
       fireEvent.scroll(screen.getByTestId('lista-proveedores'), {
         nativeEvent: {
           contentOffset: { x: 0, y },
@@ -121,17 +133,53 @@ describe('RedView of a network', () => {
           layoutMeasurement: { width: 390, height: 500 },
         },
       });
-      await flush();
     };
     // The list builds its first batch of entries whole, the tenth among them.
+    await screen.findByTestId('proveedor-a-9');
+    await waitFor(() => expect(requested()).toEqual(['red 1 p1', 'red 1 p2']));
+    // The second page shows; none of its entries so far ends a page.
+    scrollTo(600);
+    await screen.findByTestId('proveedor-a-11');
     expect(requested()).toEqual(['red 1 p1', 'red 1 p2']);
-    await scrollTo(600);
-    expect(requested()).toEqual(['red 1 p1', 'red 1 p2']);
-    await scrollTo(1600);
-    expect(requested()).toEqual(['red 1 p1', 'red 1 p2', 'red 1 p3']);
-    await scrollTo(0);
-    await scrollTo(2000);
+    scrollTo(1600);
+    await screen.findByTestId('proveedor-a-19');
+    await waitFor(() => expect(requested()).toEqual(['red 1 p1', 'red 1 p2', 'red 1 p3']));
+    // Back up and down to the last entry: the positions that asked do not ask again.
+    scrollTo(0);
+    await screen.findByTestId('proveedor-a-0');
+    scrollTo(2000);
+    await screen.findByTestId('proveedor-a-24');
     expect(requested()).toHaveLength(3);
+  });
+
+  it('switched to the grid while the next page is on its way, asks for it once and shows it', async () => {
+    const service = network(30);
+    const serve = service.byRed;
+    const held: (() => void)[] = [];
+    service.byRed = (red, page) =>
+      page === 1
+        ? serve(red, page)
+        : new Promise((answer) => held.push(() => answer(serve(red, page))));
+    await shown(service, 'directorio');
+    const requested = (): string[] => service.calls.filter((c) => c.startsWith('red'));
+    await waitFor(() => expect(requested()).toEqual(['red 1 p1', 'red 1 p2']));
+
+    fireEvent.press(screen.getByTestId('modo-cuadricula'));
+    await screen.findByTestId('caja-cuadricula');
+    // The grid's own tenth entry asks again while the page is still on its way.
+    await screen.findByTestId('proveedor-a-9');
+    held.splice(0).forEach((go) => go());
+    fireEvent.scroll(screen.getByTestId('lista-proveedores'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 390, height: 1000 },
+        layoutMeasurement: { width: 390, height: 500 },
+      },
+    });
+    await screen.findByTestId('proveedor-a-19');
+    await waitFor(() => expect(requested()).toEqual(['red 1 p1', 'red 1 p2', 'red 1 p3']));
+    held.splice(0).forEach((go) => go());
+    await screen.findByTestId('proveedor-a-20');
   });
 
   it('says at the bottom whether more providers are coming', async () => {
@@ -150,12 +198,9 @@ describe('RedView of a network', () => {
     const service = network(3);
     await shown(service, 'directorio');
     static_vars.nestedId = NavigatorId.citas;
-    fireEvent.press(screen.getByTestId('picker-estado'));
-    await flush();
-    fireEvent.press(screen.getByText('Ciudad de México'));
-    await flush();
+    await chooseState('Ciudad de México');
     fireEvent.press(screen.getByTestId('limpiar-busqueda'));
-    await flush();
+    await reloaded();
     expect(service.calls).toEqual(['red 1 p1', 'categorias 1', 'red 1 p1', 'categorias 1']);
     expect(screen.getByTestId('back-row')).toBeTruthy();
   });
@@ -181,8 +226,7 @@ describe('RedView of a network', () => {
     fireEvent.press(screen.getByTestId('tel-p1-0'));
     fireEvent.press(screen.getByTestId('tel-p1-1'));
     fireEvent.press(screen.getByTestId('tel-p2-0'));
-    await flush();
-    expect(phone.dialled).toEqual(['5555861020' + '4', '+525525910303']);
+    await waitFor(() => expect(phone.dialled).toEqual(['5555861020' + '4', '+525525910303']));
     expect(screen.queryByTestId('tel-p3-0')).toBeNull();
     expect(screen.getByText('Sin Datos')).toBeTruthy();
   });
@@ -198,12 +242,9 @@ describe('RedView of a network', () => {
     const service = network(5);
     await shown(service, 'directorio');
     expect(screen.queryByTestId('limpiar-busqueda')).toBeNull();
-    fireEvent.press(screen.getByTestId('picker-estado'));
-    await flush();
-    fireEvent.press(screen.getByText('Ciudad de México'));
-    await flush();
+    await chooseState('Ciudad de México');
     fireEvent.press(screen.getByTestId('limpiar-busqueda'));
-    await flush();
+    await reloaded();
     expect(screen.queryByTestId('limpiar-busqueda')).toBeNull();
     expect(service.calls.filter((c) => c === 'red 1 p1')).toHaveLength(2);
   });

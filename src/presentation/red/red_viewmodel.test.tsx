@@ -6,6 +6,7 @@ import { FakePhoneCaller } from '../../../test/fakes/fake_phone_caller';
 import { categoria, proveedor, proveedores, respuesta } from '../../../test/fakes/fake_proveedores';
 import { FakeSupplierNavigation } from '../../../test/fakes/fake_supplier_navigation';
 import { deferred, FakeSupplierService } from '../../../test/fakes/fake_supplier_service';
+import { heldServer, type HeldServer } from '../../../test/fakes/held_supplier_server';
 
 const RED = 1;
 
@@ -218,6 +219,100 @@ describe('paging a network', () => {
     await first;
     expect(service.calls.filter((c) => c.startsWith('red'))).toEqual(['red 1 p1', 'red 1 p2']);
     expect(vm.allSuppliers).toHaveLength(20);
+  });
+});
+
+describe('a page on its way when the list changes', () => {
+  const uuids = (prefix: string, count: number): string[] =>
+    Array.from({ length: count }, (_, i) => `${prefix}-${i}`);
+
+  /** A new list: how it starts, and the stem of its request lines. */
+  type NewList = { start: (vm: RedViewModel) => Promise<void>; stem: string; prefix: string };
+  const category: NewList = {
+    start: (vm) => vm.fetchSuppliersByCategory(RED, 7),
+    stem: 'cat 1/7',
+    prefix: 'h',
+  };
+  const clear: NewList = { start: (vm) => vm.iniciar(RED), stem: 'red 1', prefix: 'a' };
+
+  async function firstPageIn(server: HeldServer): Promise<RedViewModel> {
+    const { vm } = model(server.service);
+    const first = vm.iniciar(RED);
+    server.release('red 1 p1');
+    await first;
+    return vm;
+  }
+
+  // The network's page 2 is on its way; the list may be replaced, the new list asks for its own
+  // page 2, the old answer lands, and a switch between list and grid builds a new box whose
+  // tenth entry asks again while the current list's page 2 is still on its way.
+  it.each<{ name: string; next: NewList | null; asked: string[] }>([
+    {
+      name: 'a category change',
+      next: category,
+      asked: ['red 1 p1', 'red 1 p2', 'cat 1/7 p1', 'cat 1/7 p2', 'cat 1/7 p3'],
+    },
+    {
+      name: 'a clear',
+      next: clear,
+      asked: ['red 1 p1', 'red 1 p2', 'red 1 p1', 'red 1 p2', 'red 1 p3'],
+    },
+    { name: 'no other change', next: null, asked: ['red 1 p1', 'red 1 p2', 'red 1 p3'] },
+  ])(
+    'a list/grid switch during a load, after $name, asks each page once',
+    async ({ next, asked }) => {
+      const server = heldServer(30);
+      const vm = await firstPageIn(server);
+      const old = vm.cargarMas(RED);
+
+      let current = old;
+      if (next) {
+        const load = next.start(vm);
+        server.release(`${next.stem} p1`);
+        await load;
+        current = vm.cargarMas(RED);
+        expect(server.waiting()).toEqual(['red 1 p2', `${next.stem} p2`]);
+        server.release('red 1 p2'); // the old list's page: the oldest waiting of that line
+        await old;
+      }
+      const stem = next?.stem ?? 'red 1';
+
+      vm.changeModo();
+      const again = vm.cargarMas(RED);
+      expect(server.waiting()).toEqual([`${stem} p2`]);
+      server.release();
+      await Promise.all([current, again]);
+      expect(vm.pagina).toBe(3);
+
+      const last = vm.cargarMas(RED);
+      server.release();
+      await last;
+
+      expect(server.service.calls.filter((c) => !c.startsWith('categorias'))).toEqual(asked);
+      expect([vm.pagina, vm.hayMas]).toEqual([4, false]);
+      expect(vm.allSuppliers.map((p) => p.uuid)).toEqual(uuids(next?.prefix ?? 'a', 30));
+      expect(vm.proveedores).toEqual(vm.allSuppliers);
+    },
+  );
+
+  it.each([
+    ['a category change', category],
+    ['a clear', clear],
+  ])('asks for no later page while the first page of %s is on its way', async (_name, next) => {
+    const server = heldServer(30);
+    const vm = await firstPageIn(server);
+    const load = next.start(vm);
+    const early = vm.cargarMas(RED);
+    expect(server.waiting()).toEqual([`${next.stem} p1`]);
+    server.release();
+    await Promise.all([load, early]);
+    expect([vm.pagina, vm.allSuppliers.map((p) => p.uuid)]).toEqual([2, uuids(next.prefix, 10)]);
+
+    const more = vm.cargarMas(RED);
+    expect(server.waiting()).toEqual([`${next.stem} p2`]);
+    server.release();
+    await more;
+    expect([vm.pagina, vm.allSuppliers.length]).toEqual([3, 20]);
   });
 });
 

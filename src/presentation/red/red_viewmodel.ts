@@ -43,8 +43,13 @@ export class RedViewModel extends BaseViewModel {
 
   /** Bumped by every first-page load: answers of an older list are dropped. */
   private list = 0;
-  /** A later page is on its way; the list asks for one page at a time. */
-  private loadingMore = false;
+  /**
+   * The list whose later page is on its way: each list asks for one page at a time, and the late
+   * answer of a replaced list leaves the current list's request standing.
+   */
+  private loadingFor: number | null = null;
+  /** The list whose first page is in: only then does it have a total and a next page to ask. */
+  private pagedList: number | null = null;
   /** The picker chosen last decides what a grown list shows. */
   private lastChoice: 'estado' | 'ciudad' | null = null;
 
@@ -111,17 +116,19 @@ export class RedViewModel extends BaseViewModel {
 
   async cargarMas(redId: number): Promise<void> {
     const total = this.supplierResponse.total;
-    if (total === null || !this.hayMas || this.loadingMore || this.isDisposed) return;
     const list = this.list;
+    if (total === null || !this.hayMas || this.isDisposed) return;
+    // Until a new list's first page is in, the total and the page number are an older list's.
+    if (this.pagedList !== list || this.loadingFor === list) return;
     const pagina = this.pagina;
     const categoriaId = this.categoriaId;
-    this.loadingMore = true;
+    this.loadingFor = list;
     const response = await this.search(() =>
       categoriaId !== 0
         ? this.suppliers.fetchSupplierByRedAndCategory(redId, categoriaId, pagina)
         : this.suppliers.fetchSupplierByRed(redId, pagina),
     );
-    this.loadingMore = false;
+    if (this.loadingFor === list) this.loadingFor = null;
     // A page of a list that a category change or a clear has replaced is dropped.
     if (this.isStale(list)) return;
     const page = response.suppliers;
@@ -140,7 +147,8 @@ export class RedViewModel extends BaseViewModel {
     this.estados.sort(byCodes);
     this.ciudades.sort(byCodes);
     this.allSuppliers = [...this.allSuppliers, ...fresh];
-    if (page.length === PAGE_SIZE) this.pagina += 1;
+    // A page answered twice moves the list on once.
+    if (page.length === PAGE_SIZE && pagina === this.pagina) this.pagina += 1;
     this.decideHayMas(page.length, total);
     this.proveedores = this.shownOfChoice();
     this.notifyListeners();
@@ -249,7 +257,6 @@ export class RedViewModel extends BaseViewModel {
   /** Starts a new current list: choices cleared, paging from the first page. */
   private startList(): number {
     this.list += 1;
-    this.loadingMore = false;
     this.pagina = 1;
     this.hayMas = true;
     this.categoriaId = 0;
@@ -274,6 +281,7 @@ export class RedViewModel extends BaseViewModel {
   }
 
   private takeFirstPage(page: Proveedor[], total: number | null): void {
+    this.pagedList = this.list;
     if (page.length === PAGE_SIZE) this.pagina += 1;
     this.allSuppliers = [];
     this.allSuppliers = this.withoutLoaded(page);
