@@ -57,3 +57,12 @@ export async function eventually(check: () => boolean): Promise<void> {
     await sleep(20);
   }
 }
+
+/** Waits until a request to `path` has reached the stand-in (its answer may still be held). */
+export async function untilAsked(standin: TestStandin, path: string): Promise<void> {
+  for (let waited = 0; ; waited += 20) {
+    if ((await standin.requests()).some((r) => r.path === path)) return;
+    if (waited >= 10_000) throw new Error(`no request reached ${path} within 10 s`);
+    await sleep(20);
+  }
+}

@@ -1,7 +1,7 @@
 import { PlacesClient, PlacesError } from '@/app/places/places_client';
 
 import fake from '../../../standin/fake-credentials.json';
-import { apiRequests } from '../../../test/chain_requests';
+import { apiRequests, untilAsked } from '../../../test/chain_requests';
 import { useDataLayerStandin } from '../../../test/standin_harness';
 
 const env = useDataLayerStandin();
@@ -227,7 +227,7 @@ describe('requests of a screen that has gone', () => {
     await env.standin().scenario({ path: `${ROOT}/${operation}/json`, delayMs: 600 });
     const abort = new AbortController();
     const pending = call(client(), abort.signal).catch((e: unknown) => e);
-    await new Promise((r) => setTimeout(r, 100));
+    await untilAsked(env.standin(), `${ROOT}/${operation}/json`);
     abort.abort();
     await expect(pending).resolves.toMatchObject({ code: 'aborted' });
   });

@@ -9,6 +9,7 @@ import {
   onlyRequest,
   sleep,
   TOKEN_PATH,
+  untilAsked,
   tokenEndpointFails,
   tokenRequests,
 } from '../../../test/chain_requests';
@@ -155,9 +156,9 @@ describe('sign-in', () => {
 
   describe('after the caller gave up', () => {
     it.each([
-      ['the sign-in answer', 300, 0],
-      ['the brand record', 0, 300],
-    ])('%s arriving late writes nothing', async (_, signInDelay, brandDelay) => {
+      ['the sign-in answer', '/api/auth/sign-in', 1000, 0],
+      ['the brand record', `/api/whitelabel/${BRAND_CODE}`, 0, 1000],
+    ])('%s arriving late writes nothing', async (_, heldPath, signInDelay, brandDelay) => {
       await env.standin().scenario({
         path: '/api/auth/sign-in',
         status: 200,
@@ -173,11 +174,13 @@ describe('sign-in', () => {
       const timeOut = new AbortController();
 
       const signIn = service().signInToken(email, PASSWORD, timeOut.signal);
-      await sleep(120);
+      // The caller gives up while the held answer is on its way.
+      await untilAsked(env.standin(), heldPath);
       timeOut.abort();
 
       await expect(signIn).resolves.toBe(false);
-      await sleep(350);
+      // Past the moment the held answer comes.
+      await sleep(1200);
       expect(env.tokens().value).not.toBe(CUSTOMER_TOKEN);
       expect(writtenKeys()).toEqual([]);
       expect(static_vars.expiresSoon).toBe(false);
@@ -390,7 +393,7 @@ describe('account commands that the caller abandons at its time-out', () => {
     await env.standin().scenario({ path, status: 200, json: {}, delayMs: 2000 });
     const timeOut = new AbortController();
     const answer = call(service(), timeOut.signal);
-    await sleep(150);
+    await untilAsked(env.standin(), path);
     timeOut.abort();
     // Never the success the late answer would have brought.
     await expect(answer).resolves.not.toBe('200');
