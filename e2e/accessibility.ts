@@ -13,6 +13,13 @@ export type KnownException = {
   reason: string;
 };
 
+/** The kit's floating field label is drawn in its light grey; the input carries the same name. */
+export const FLOATING_LABEL: KnownException = {
+  rule: 'color-contrast',
+  within: '[aria-hidden="true"]',
+  reason: "the kit's floating label repeats the input's own accessible name in the design grey",
+};
+
 type AxeNode = { target: string[]; failureSummary?: string };
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, type KnownException } from './accessibility';
+import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { button, field, see, tapAndType, tapMiddle } from './person';
 import { screenshot } from './screenshot';
@@ -35,12 +35,7 @@ const wrongCodeRed: KnownException = {
   reason: '"Código incorrecto" is written in the firm red that the design fixes for it',
 };
 
-// The kit's floating field label is drawn in its light grey; the input carries the same name.
-const fieldLabel: KnownException = {
-  rule: 'color-contrast',
-  within: '[aria-hidden="true"]',
-  reason: "the kit's floating label repeats the input's own accessible name in the design grey",
-};
+const fieldLabel = FLOATING_LABEL;
 
 const checkScreen = (page: Page, name: string, more: KnownException[] = []): Promise<void> =>
   expectAccessible(page, name, [fieldLabel, ...more]);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible, type KnownException } from './accessibility';
+import { expectAccessible, FLOATING_LABEL } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { button, tapMiddle } from './person';
 
@@ -12,12 +12,7 @@ jest.setTimeout(90_000);
 
 const DENSITY = 2;
 
-// The kit's floating field label is drawn in its light grey; the input carries the same name.
-const fieldLabel: KnownException = {
-  rule: 'color-contrast',
-  within: '[aria-hidden="true"]',
-  reason: "the kit's floating label repeats the input's own accessible name in the design grey",
-};
+const fieldLabel = FLOATING_LABEL;
 
 let journey: Journey | undefined;
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, type KnownException } from './accessibility';
+import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { button, field, see, tapAndType, tapMiddle } from './person';
 import { screenshot } from './screenshot';
@@ -14,13 +14,7 @@ jest.setTimeout(120_000);
 const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
 
 // The kit's form fields as the appointment form shows them.
-const formKit: KnownException[] = [
-  {
-    rule: 'color-contrast',
-    within: '[aria-hidden="true"]',
-    reason: "the kit's floating label repeats the input's own accessible name in the design grey",
-  },
-];
+const formKit: KnownException[] = [FLOATING_LABEL];
 
 /** A toast leaves after two seconds; pictures and checks wait for it. */
 async function toastGone(page: Page, text: string): Promise<void> {

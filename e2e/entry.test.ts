@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, type KnownException } from './accessibility';
+import { expectAccessible, FLOATING_LABEL } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { button, field, see, tapAndType, tapMiddle } from './person';
 import { legalScenarios } from '../standin/routes/legal';
@@ -18,12 +18,7 @@ const ANA = { email: 'ana.lopez@example.com', password: 'Korvane24!' };
 /** Seguros Aurora's primary colour, Ana's brand. */
 const AURORA_PRIMARY = 'rgb(11, 95, 165)';
 
-// The kit's floating field label is drawn in its light grey; the input carries the same name.
-const fieldLabel: KnownException = {
-  rule: 'color-contrast',
-  within: '[aria-hidden="true"]',
-  reason: "the kit's floating label repeats the input's own accessible name in the design grey",
-};
+const fieldLabel = FLOATING_LABEL;
 
 let journey: Journey | undefined;
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible } from './accessibility';
+import { expectAccessible, FLOATING_LABEL } from './accessibility';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
 import { button, field, hasFocus, see, tapAndType, tapMiddle, tapToFocus, valueOf } from './person';
 
@@ -11,11 +11,7 @@ jest.setTimeout(120_000);
 
 const signedIn = { email: 'ana.lopez@example.com', firstName: 'Ana', lastName: 'López' };
 
-const fieldLabel = {
-  rule: 'color-contrast',
-  within: '[aria-hidden="true"]',
-  reason: "the kit's floating label repeats the input's own accessible name in the design grey",
-};
+const fieldLabel = FLOATING_LABEL;
 const greyButton = {
   rule: 'color-contrast',
   within: '[data-testid="activate-account-submit"]',

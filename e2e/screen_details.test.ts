@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible, type KnownException } from './accessibility';
+import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { screenshot, shown } from './screenshot';
 import { apiCall, scenario } from './standin_control';
@@ -16,13 +16,7 @@ const EMAIL = 'ana.lopez@example.com';
 const signedIn = { email: EMAIL, firstName: 'Ana', lastName: 'López' };
 
 // The kit's form fields as the appointment form shows them.
-const formKit: KnownException[] = [
-  {
-    rule: 'color-contrast',
-    within: '[aria-hidden="true"]',
-    reason: "the kit's floating label repeats the input's own accessible name in the design grey",
-  },
-];
+const formKit: KnownException[] = [FLOATING_LABEL];
 
 let journey: Journey | undefined;
 
