@@ -47,12 +47,17 @@ async function scenario(origin: string, body: unknown): Promise<void> {
 const tutorialButton = (page: Page): Promise<string | null> =>
   page.getByTestId('tutorial-button').getAttribute('aria-label');
 
-/** Waits until the tutorial's pager has come to rest on slide `n` (from 0). */
+/**
+ * Waits until the tutorial's pager has come to rest on slide `n` (from 0) and its dot shows it,
+ * as a person waits to see the slide before the next tap. The dot steps 20 px a slide.
+ */
 const restsOnSlide = (page: Page, n: number): Promise<unknown> =>
   page.waitForFunction(
     `(function () {
       var pager = document.querySelector('[data-testid="tutorial-pager"]');
-      return pager !== null && Math.abs(pager.scrollLeft - ${n} * pager.clientWidth) < 1;
+      var dot = document.querySelector('[data-testid="tutorial-indicator-active"]');
+      return pager !== null && Math.abs(pager.scrollLeft - ${n} * pager.clientWidth) < 1 &&
+        dot !== null && Math.abs(parseFloat(getComputedStyle(dot).left) - (${n} * 20 + 2)) < 0.5;
     })()`,
   );
 
@@ -116,9 +121,7 @@ describe('a first start', () => {
     // A swipe to the second slide, then "Siguiente" to the last.
     await page.getByTestId('tutorial-pager').hover();
     await page.mouse.wheel(390, 0);
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="tutorial-pager"]').scrollLeft > 380`,
-    );
+    await restsOnSlide(page, 1);
     await page.getByTestId('tutorial-button').click();
     await restsOnSlide(page, 2);
     expect(await tutorialButton(page)).toBe('SIGUIENTE');
@@ -129,6 +132,21 @@ describe('a first start', () => {
     await page.getByTestId('tutorial-button').click();
     await page.getByTestId('activate-account-view').waitFor();
     expect(await page.getByTestId('tutorial-view').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('two taps on "Siguiente" in a row move on two slides', async () => {
+    journey = await startJourney();
+    const { page, errors } = journey;
+    await page
+      .getByTestId('tutorial-slide-1')
+      .getByText('Tu cuponera')
+      .waitFor({ timeout: 15_000 });
+    const next = page.getByRole('button', { name: 'SIGUIENTE' });
+    await next.click();
+    await next.click();
+    await restsOnSlide(page, 2);
+    expect(await tutorialButton(page)).toBe('SIGUIENTE');
     expect(errors).toEqual([]);
   });
 

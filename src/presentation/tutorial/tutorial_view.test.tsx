@@ -179,6 +179,55 @@ describe('the tutorial screen', () => {
     expect(screen.getByTestId('tutorial-pager')).toHaveProp('pagingEnabled', true);
   });
 
+  describe('taps that come before the pager reports where it stopped', () => {
+    // The pager here reports no scroll of its own, as the web reports a scroll's end late.
+    function pressAndWait(timeline: number[]): { x: number }[] {
+      const pager = screen
+        .UNSAFE_getAllByType(ScrollView)
+        .find((s) => s.props.testID === 'tutorial-pager')!;
+      const calls = (pager.instance as { scrollTo: jest.Mock }).scrollTo.mock.calls;
+      const before = calls.length;
+      jest.useFakeTimers({ now: 0 });
+      try {
+        for (const ms of timeline) {
+          fireEvent.press(screen.getByTestId('tutorial-button'));
+          act(() => jest.advanceTimersByTime(ms));
+        }
+      } finally {
+        jest.useRealTimers();
+      }
+      return calls.slice(before).map((c) => c[0] as { x: number });
+    }
+
+    it.each([
+      ['a second tap during the move', [100, 300]],
+      ['a second tap once the move has ended', [300, 300]],
+    ])('%s goes on to the slide after, and the last label follows', async (_, timeline) => {
+      await show([slide(), slide(), slide()]);
+      const moves = pressAndWait(timeline);
+      expect(moves.at(-1)).toEqual({ x: 2 * WIDTH, animated: false });
+      expect(label()).toBe('REGÍSTRATE');
+    });
+
+    it('a tap while a swipe settles on a slide goes to the slide after it', async () => {
+      await show([slide(), slide(), slide(), slide()]);
+      scrollTo(0.9);
+      expect(label()).toBe('SIGUIENTE');
+      const moves = pressAndWait([300]);
+      expect(moves[0]!.x).toBeCloseTo(0.9 * WIDTH, 0);
+      expect(moves.at(-1)).toEqual({ x: 2 * WIDTH, animated: false });
+    });
+
+    it('a tap during the move to the last slide changes nothing', async () => {
+      await show([slide(), slide()]);
+      const moves = pressAndWait([100, 300]);
+      expect(moves.at(-1)).toEqual({ x: WIDTH, animated: false });
+      expect(moves.every((m) => m.x <= WIDTH)).toBe(true);
+      expect(label()).toBe('REGÍSTRATE');
+      expect(fakes.navigation.moves).toEqual([]);
+    });
+  });
+
   it('a single slide shows the last label at once; "Regístrate" puts the activation in its place', async () => {
     await show([slide()]);
     expect(label()).toBe('REGÍSTRATE');

@@ -77,9 +77,12 @@ function TutorialPager(props: {
   const [position, setPosition] = useState(0);
   const [page, setPage] = useState(0);
 
+  // The latest position, for a tap that comes before the render that shows it.
+  const latest = useRef(0);
   const follow = (x: number): void => {
     if (width === 0) return;
     const at = x / width;
+    latest.current = at;
     setPosition(at);
     setPage((last) => restingPage(at, last));
   };
@@ -93,19 +96,30 @@ function TutorialPager(props: {
   // the move back to a whole page.
   const [moving, setMoving] = useState(false);
   const stopMove = useRef<(() => void) | undefined>(undefined);
+  /** The slide the running move goes to. */
+  const heading = useRef<number | undefined>(undefined);
   useEffect(() => () => stopMove.current?.(), []);
   const next = (): void => {
-    if (page + 1 >= slides.length) return;
+    // A tap during a move, or while a swipe settles, counts from where the pager is going: the
+    // web reports a scroll's end only some time after it stops.
+    const from = heading.current ?? Math.max(page, Math.round(latest.current));
+    const target = Math.min(from + 1, slides.length - 1);
+    if (target < 1 || target === heading.current) return;
     stopMove.current?.();
+    heading.current = target;
     setMoving(true);
     stopMove.current = scrollLinearly(
       () => scroll.current,
-      position * width,
-      (page + 1) * width,
+      latest.current * width,
+      target * width,
       PAGE_MOVE_MS,
       () => {
         stopMove.current = undefined;
+        heading.current = undefined;
+        latest.current = target;
         setMoving(false);
+        setPosition(target);
+        setPage(target);
       },
     );
   };
