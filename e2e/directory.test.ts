@@ -41,13 +41,17 @@ async function openDirectory(page: Page): Promise<void> {
 /** How many provider cards the list has built (it builds those near the visible ones). */
 const cards = (page: Page): Promise<number> => page.locator('[data-testid^="proveedor-"]').count();
 
-/** Scrolls the list box to its end, as a finger would, a screen at a time. */
+/**
+ * Scrolls the list box on, a screen at a time as a finger would, until it says it has no more
+ * providers: pages that come late on a busy machine still get scrolled through.
+ */
 async function scrollListToEnd(page: Page): Promise<void> {
   const box = page.getByTestId('lista-proveedores');
   await box.hover();
-  for (let i = 0; i < 12; i += 1) {
+  const end = page.getByText('Ya no hay más proveedores');
+  for (let i = 0; i < 80 && !(await end.isVisible()); i += 1) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await page.waitForFunction('new Promise((r) => requestAnimationFrame(() => r(true)))');
   }
 }
 
