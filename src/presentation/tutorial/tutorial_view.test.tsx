@@ -109,6 +109,17 @@ describe('the tutorial screen', () => {
 
   const label = (): string => screen.getByTestId('tutorial-button').props.accessibilityLabel;
 
+  type Move = { x: number; animated: boolean };
+  /** Gives the pager's scrollTo calls made from now on. */
+  function movesFromNow(): () => Move[] {
+    const pager = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((s) => s.props.testID === 'tutorial-pager')!;
+    const calls = (pager.instance as { scrollTo: jest.Mock }).scrollTo.mock.calls;
+    const before = calls.length;
+    return () => calls.slice(before).map((c) => c[0] as Move);
+  }
+
   beforeEach(() => {
     static_vars.nestedId = NavigatorId.dashboard;
   });
@@ -151,11 +162,7 @@ describe('the tutorial screen', () => {
 
   it('"Siguiente" moves the pager to the next slide in 200 ms at an even speed', async () => {
     await show([slide(), slide(), slide()]);
-    const pager = screen
-      .UNSAFE_getAllByType(ScrollView)
-      .find((s) => s.props.testID === 'tutorial-pager')!;
-    const scrollToCalls = (pager.instance as { scrollTo: jest.Mock }).scrollTo.mock.calls;
-    const before = scrollToCalls.length;
+    const movesSoFar = movesFromNow();
     jest.useFakeTimers({ now: 0 });
     try {
       fireEvent.press(screen.getByTestId('tutorial-button'));
@@ -164,8 +171,7 @@ describe('the tutorial screen', () => {
       // A quarter of the time covers a quarter of the way, three quarters three quarters.
       const shareAt = (ms: number): number => {
         act(() => jest.advanceTimersByTime(ms));
-        const last = scrollToCalls.slice(before).at(-1)?.[0] as { x: number };
-        return last.x / WIDTH;
+        return movesSoFar().at(-1)!.x / WIDTH;
       };
       expect(shareAt(50)).toBeCloseTo(0.25, 1);
       expect(shareAt(100)).toBeCloseTo(0.75, 1);
@@ -173,7 +179,7 @@ describe('the tutorial screen', () => {
     } finally {
       jest.useRealTimers();
     }
-    const moves = scrollToCalls.slice(before).map((c) => c[0] as { x: number; animated: boolean });
+    const moves = movesSoFar();
     expect(moves.at(-1)).toEqual({ x: WIDTH, animated: false });
     expect(moves.every((m) => !m.animated)).toBe(true);
     expect(screen.getByTestId('tutorial-pager')).toHaveProp('pagingEnabled', true);
@@ -181,12 +187,8 @@ describe('the tutorial screen', () => {
 
   describe('taps that come before the pager reports where it stopped', () => {
     // The pager here reports no scroll of its own, as the web reports a scroll's end late.
-    function pressAndWait(timeline: number[]): { x: number }[] {
-      const pager = screen
-        .UNSAFE_getAllByType(ScrollView)
-        .find((s) => s.props.testID === 'tutorial-pager')!;
-      const calls = (pager.instance as { scrollTo: jest.Mock }).scrollTo.mock.calls;
-      const before = calls.length;
+    function pressAndWait(timeline: number[]): Move[] {
+      const movesSoFar = movesFromNow();
       jest.useFakeTimers({ now: 0 });
       try {
         for (const ms of timeline) {
@@ -196,7 +198,7 @@ describe('the tutorial screen', () => {
       } finally {
         jest.useRealTimers();
       }
-      return calls.slice(before).map((c) => c[0] as { x: number });
+      return movesSoFar();
     }
 
     it.each([
