@@ -19,11 +19,12 @@ const config: ExpoConfig = {
   slug: 'korvane',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/logo.png',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   android: {
     package: 'com.korvane.app',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#003781' },
     // Only what the app uses: the network, direct calls and the position for nearby providers.
     permissions: ['INTERNET', 'CALL_PHONE', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
     blockedPermissions: [
@@ -39,7 +40,7 @@ const config: ExpoConfig = {
     config: { googleMapsApiKey: env('KORVANE_MAPS_KEY', standin.mapsKey) },
     infoPlist: { UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'] },
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/logo.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   plugins: [
     'expo-font',
     // The token is kept without biometrics.

@@ -1,6 +1,9 @@
-// Two projects: the data layer and the stand-in run in plain Node over real HTTP; React Native
-// code runs under the jest-expo preset.
+// Three projects: the data layer and the stand-in run in plain Node over real HTTP; React Native
+// code runs under the jest-expo preset; the browser's own files (`*.web.test.ts`) run in a DOM,
+// resolved as the web build resolves them.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Browser tests belong to the web project alone.
+const notWebTests = ['/node_modules/', '\\.web\\.test\\.tsx?$'];
 
 module.exports = {
   // First renders under jest-expo are slow on a loaded machine; this bounds a hung test only.
@@ -19,6 +22,7 @@ module.exports = {
         '<rootDir>/standin/**/*.test.ts',
         '<rootDir>/test/**/*.test.ts',
       ],
+      testPathIgnorePatterns: notWebTests,
       setupFilesAfterEnv: ['<rootDir>/test/setup/no_secrets_in_logs.ts'],
     },
     {
@@ -31,6 +35,7 @@ module.exports = {
         ...alias,
       },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: notWebTests,
       setupFilesAfterEnv: [
         '<rootDir>/test/setup/no_secrets_in_logs.ts',
         '<rootDir>/test/setup/route_screens.ts',
@@ -38,6 +43,16 @@ module.exports = {
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-maps|react-native-qrcode-svg|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',
       ],
+    },
+    {
+      displayName: 'web',
+      testEnvironment: 'jsdom',
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // `.web` files first, as Metro bundles the web build; React Native is React Native Web.
+      moduleFileExtensions: ['web.ts', 'web.tsx', 'web.js', 'ts', 'tsx', 'js', 'jsx', 'json'],
+      moduleNameMapper: { ...alias, '^react-native$': 'react-native-web' },
+      testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/no_secrets_in_logs.ts'],
     },
     {
       displayName: 'e2e',
