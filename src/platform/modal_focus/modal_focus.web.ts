@@ -90,8 +90,7 @@ export const useModalFocus: UseModalFocus = (layer, isTop) => {
       // However it got there (Tab, a click, the app), the focused control is in view.
       target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     };
-    const onFocusOut = (event: FocusEvent): void => {
-      if (event.relatedTarget !== null) return;
+    const onFocusOut = (): void => {
       // Once the blur is over: a focus that went nowhere comes back to the layer, so a reader
       // stays in it and Tab goes on from where it was.
       queueMicrotask(() => {
