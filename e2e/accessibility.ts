@@ -20,6 +20,14 @@ export const FLOATING_LABEL: KnownException = {
   reason: "the kit's floating label repeats the input's own accessible name in the design grey",
 };
 
+/** The SOS menu keeps the design's white labels on its red circles' grey backdrop. */
+export const SOS_LABELS: KnownException = {
+  rule: 'color-contrast',
+  within: '[data-testid="sos-menu"]',
+  reason:
+    'the SOS labels are white (subtitle1, weight 500) over the blurred, 40 % black backdrop, as the design fixes them',
+};
+
 type AxeNode = { target: string[]; failureSummary?: string };
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };
 

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expectAccessible, type KnownException } from './accessibility';
+import { expectAccessible, SOS_LABELS } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { button, tapMiddle } from './person';
 
@@ -28,16 +28,6 @@ const featuredTitles = (
 ).coupons
   .filter((c) => c.highlight)
   .map((c) => c.title);
-
-// The SOS menu keeps the design's white labels on its red circles' grey backdrop.
-const sosExceptions: KnownException[] = [
-  {
-    rule: 'color-contrast',
-    within: '[data-testid="sos-menu"]',
-    reason:
-      'the SOS labels are white (subtitle1, weight 500) over the blurred, 40 % black backdrop, as the design fixes them',
-  },
-];
 
 // A screen's test id from its name ("StartUpView" is "start-up-view").
 const screenId = (name: string): RegExp => {
@@ -109,7 +99,7 @@ describe('the home screen in a browser', () => {
     for (const label of ['Hogar', 'Viaje']) {
       await tapMiddle(page, button(page, 'SOS'));
       await page.getByTestId(`sos-${label}`).waitFor();
-      await expectAccessible(page, 'the SOS menu', sosExceptions);
+      await expectAccessible(page, 'the SOS menu', [SOS_LABELS]);
       await tapMiddle(page, button(page.getByTestId('sos-menu'), label));
       await page.getByTestId('sos-menu').waitFor({ state: 'detached' });
     }

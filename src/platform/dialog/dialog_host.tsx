@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '@/platform/modal_focus/modal_focus';
 import { LayerBoundary } from '@/platform/overlay/layer_boundary';
@@ -12,13 +12,15 @@ import {
   subscribeDialogs,
   type OpenDialog,
 } from './dialog_store';
+import { LayerBackdrop } from './layer_backdrop';
 
 export { closeAllDialogs, closeTopDialog, hasOpenDialog, showDialog } from './dialog_store';
 
 // Draws the open dialogs over everything, the latest on top, each on a dimmed backdrop. A screen
 // reader hears each layer by the caller's label; a tap on the backdrop of a dismissible dialog
-// closes it, so only that backdrop is a button. A layer whose content fails to draw is closed
-// alone, and the host's `onLayerError` says so to the person.
+// closes it, so only that backdrop is a button (for pointers: the keyboard has Escape). A layer
+// that draws a backdrop of its own gets none from the host. A layer whose content fails to draw
+// is closed alone, and the host's `onLayerError` says so to the person.
 
 /** The name of a layer whose caller gave none. */
 export const UNNAMED_DIALOG_LABEL = 'Diálogo';
@@ -27,15 +29,7 @@ function Backdrop(props: { onClose?: () => void }): React.JSX.Element {
   if (!props.onClose) {
     return <View style={styles.backdrop} aria-hidden testID="dialog-backdrop" />;
   }
-  return (
-    <Pressable
-      style={styles.backdrop}
-      onPress={props.onClose}
-      role="button"
-      aria-label="Cerrar"
-      testID="dialog-backdrop"
-    />
-  );
+  return <LayerBackdrop style={styles.backdrop} onPress={props.onClose} testID="dialog-backdrop" />;
 }
 
 /** The caller's content, drawn inside the layer's boundary so that its errors stay there. */
@@ -61,10 +55,13 @@ function DialogLayer(props: {
       ref={layer}
       style={styles.layer}
       role="dialog"
-      aria-modal
+      // Only the top layer shuts the rest out: a reader would find nothing if two did.
+      aria-modal={isTop}
       aria-label={dialog.label ?? UNNAMED_DIALOG_LABEL}
     >
-      <Backdrop onClose={dialog.dismissible ? () => dismissDialog(dialog.id) : undefined} />
+      {dialog.ownBackdrop ? null : (
+        <Backdrop onClose={dialog.dismissible ? () => dismissDialog(dialog.id) : undefined} />
+      )}
       <DialogLayerContext.Provider value={dialog.id}>
         <LayerBoundary onError={failed}>
           <LayerContent dialog={dialog} />

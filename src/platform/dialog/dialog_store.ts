@@ -11,6 +11,8 @@ export type DialogOptions = {
   dismissible?: boolean;
   /** What a screen reader calls the dialog, usually its title. */
   label?: string;
+  /** The layer draws its own backdrop (with `LayerBackdrop`): the host draws none. */
+  ownBackdrop?: boolean;
 };
 
 export type OpenDialog = {
@@ -18,6 +20,7 @@ export type OpenDialog = {
   render: (close: CloseDialog<unknown>) => ReactNode;
   dismissible: boolean;
   label?: string;
+  ownBackdrop: boolean;
   finish: (result: unknown) => void;
   /** Set by a layer that leaves with an animation: it runs instead of an instant close. */
   onDismiss?: () => void;
@@ -27,21 +30,42 @@ export type OpenDialog = {
 
 const dialogs = new OverlayStore<readonly OpenDialog[]>([]);
 
-export function showDialog<R>(
+/** An open dialog as its opener holds it: its outcome, and a way to end it at once. */
+export type DialogHandle<R> = {
+  result: Promise<R | undefined>;
+  /** Ends the dialog now, without a result and without its leaving animation. */
+  close(): void;
+  isOpen(): boolean;
+};
+
+export function openDialog<R>(
   render: (close: CloseDialog<R>) => ReactNode,
   options: DialogOptions = {},
-): Promise<R | undefined> {
-  return new Promise<R | undefined>((resolve) => {
-    const id = dialogs.newId();
+): DialogHandle<R> {
+  const id = dialogs.newId();
+  const result = new Promise<R | undefined>((resolve) => {
     const dialog: OpenDialog = {
       id,
       render: render as (close: CloseDialog<unknown>) => ReactNode,
       dismissible: options.dismissible ?? true,
       label: options.label,
-      finish: (result) => resolve(result as R | undefined),
+      ownBackdrop: options.ownBackdrop ?? false,
+      finish: (value) => resolve(value as R | undefined),
     };
     dialogs.set([...dialogs.current, dialog]);
   });
+  return {
+    result,
+    close: () => closeDialog(id),
+    isOpen: () => dialogs.current.some((d) => d.id === id),
+  };
+}
+
+export function showDialog<R>(
+  render: (close: CloseDialog<R>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<R | undefined> {
+  return openDialog(render, options).result;
 }
 
 /** Ends one dialog with a result at once; a dialog already closed is left alone. */

@@ -1,17 +1,18 @@
 import { useEffect, useLayoutEffect } from 'react';
 
-import type { UseModalFocus } from './types';
+import type { PointerOnlyProps, UseModalFocus } from './types';
 
 // In a browser the page behind a modal layer is still in the tab order, so the layer keeps the
-// focus itself: it takes the focus on opening, wraps Tab round its own controls, and gives the
-// focus back to its opener on closing.
+// focus itself: it takes the focus on opening, wraps Tab round its own controls, brings the
+// focused one into view, takes back a focus that dropped to the page, and gives the focus back
+// to its opener on closing.
 
 const CANDIDATES = 'a[href], button, input, select, textarea, [tabindex]';
 
 const isShown = (el: HTMLElement): boolean =>
   el.getClientRects().length > 0 &&
   getComputedStyle(el).visibility !== 'hidden' &&
-  el.closest('[aria-hidden="true"]') === null;
+  el.closest('[aria-hidden="true"], [inert]') === null;
 
 /** The controls that Tab reaches inside `root`, in document order. */
 export function tabbablesIn(root: HTMLElement): HTMLElement[] {
@@ -40,6 +41,10 @@ export function nextTabStop(
 const asElement = (node: unknown): HTMLElement | null =>
   node instanceof HTMLElement ? node : null;
 
+/** Nothing has the focus: it is on the page itself. */
+const focusOnPage = (): boolean =>
+  document.activeElement === null || document.activeElement === document.body;
+
 export const useModalFocus: UseModalFocus = (layer, isTop) => {
   useLayoutEffect(() => {
     const root = asElement(layer.current);
@@ -50,8 +55,7 @@ export const useModalFocus: UseModalFocus = (layer, isTop) => {
     if (!root.contains(opener)) root.focus({ preventScroll: true });
     return () => {
       const active = document.activeElement;
-      const focusWasHere =
-        active === null || active === document.body || !active.isConnected || root.contains(active);
+      const focusWasHere = focusOnPage() || !active?.isConnected || root.contains(active);
       if (focusWasHere && opener instanceof HTMLElement && opener.isConnected) {
         opener.focus({ preventScroll: true });
       }
@@ -63,14 +67,46 @@ export const useModalFocus: UseModalFocus = (layer, isTop) => {
   useEffect(() => {
     const root = asElement(layer.current);
     if (!root || !isTop) return undefined;
+    // The control of the layer that had the focus last: Tab goes on from it when the focus has
+    // dropped out of it (a field that lets go of the focus on Enter).
+    let last: HTMLElement | null = root.contains(document.activeElement)
+      ? asElement(document.activeElement)
+      : null;
+    const resumeFrom = (): Element | null => {
+      const active = document.activeElement;
+      if (active !== root && root.contains(active)) return active;
+      return last?.isConnected && root.contains(last) ? last : null;
+    };
     const onKey = (event: KeyboardEvent): void => {
       if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey) return;
       event.preventDefault();
-      const from = root.contains(document.activeElement) ? document.activeElement : null;
-      const next = nextTabStop(tabbablesIn(root), from, event.shiftKey);
+      const next = nextTabStop(tabbablesIn(root), resumeFrom(), event.shiftKey);
       (next ?? root).focus({ preventScroll: true });
     };
+    const onFocusIn = (event: FocusEvent): void => {
+      const target = asElement(event.target);
+      if (!target || target === root || !root.contains(target)) return;
+      last = target;
+      // However it got there (Tab, a click, the app), the focused control is in view.
+      target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    };
+    const onFocusOut = (): void => {
+      // Once the blur is over: a focus that went nowhere comes back to the layer, so a reader
+      // stays in it and Tab goes on from where it was.
+      queueMicrotask(() => {
+        if (root.isConnected && focusOnPage()) root.focus({ preventScroll: true });
+      });
+    };
     document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
+    root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('focusout', onFocusOut);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      root.removeEventListener('focusin', onFocusIn);
+      root.removeEventListener('focusout', onFocusOut);
+    };
   }, [layer, isTop]);
 };
+
+// A backdrop closes its layer for a pointer; the keyboard closes it by Escape or its buttons.
+export const pointerOnlyProps: PointerOnlyProps = { tabIndex: -1 };

@@ -11,11 +11,7 @@ export function useViewModel<T extends BaseViewModel>(
   onReady?: (model: T) => void,
 ): T {
   const [model] = useState(factory);
-  useSyncExternalStore(
-    (listener) => model.subscribe(listener),
-    () => model.version,
-    () => model.version,
-  );
+  useViewModelUpdates(model);
   useLayoutEffect(() => {
     onReady?.(model);
     return () => model.dispose();
@@ -23,4 +19,13 @@ export function useViewModel<T extends BaseViewModel>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
   return model;
+}
+
+/** Re-renders the calling component on every notification of `model` (made elsewhere). */
+export function useViewModelUpdates(model: BaseViewModel): void {
+  useSyncExternalStore(
+    (listener) => model.subscribe(listener),
+    () => model.version,
+    () => model.version,
+  );
 }

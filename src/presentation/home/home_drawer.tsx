@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -15,12 +15,17 @@ import { kBaseTheme } from '@/common/theme/theme';
 import { AutoSizeGroup } from '@/common/widgets/custom/atoms/auto_size_group';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { Loading } from '@/common/widgets/custom/atoms/loading';
+import { useDialogExit } from '@/platform/dialog/dialog_layer';
+import { LayerBackdrop } from '@/platform/dialog/layer_backdrop';
+import { useViewModelUpdates } from '@/platform/viewmodel/use_view_model';
 
 import { homeIcons, iconGrey } from './home_icons';
 import type { HomeViewModel, MenuEntry } from './home_viewmodel';
 
-// The side drawer: the customer's picture and name, the sections the bottom bar lacks and the
-// log-out entry. An entry closes the drawer at once; its page follows 50 ms later.
+// The side drawer, a layer of the dialog host: the customer's picture and name, the sections
+// the bottom bar lacks and the log-out entry. It slides in as it opens and out however it is
+// closed (its close icon, an entry, the scrim, the back button, Escape). An entry closes the
+// drawer at once; its page follows 50 ms later.
 
 const userPicture = require('../../../assets/user.png') as number;
 const DIVIDER = '#A1A1A1';
@@ -28,31 +33,35 @@ export const DRAWER_SLIDE_MS = 200;
 
 export function HomeDrawer(props: {
   model: HomeViewModel;
-  open: boolean;
-  onClose: () => void;
   onLogOut: () => void;
-}): React.JSX.Element | null {
-  const { model, open, onClose, onLogOut } = props;
+}): React.JSX.Element {
+  const { model, onLogOut } = props;
+  useViewModelUpdates(model);
   const { width } = useWindowDimensions();
   const drawerWidth = Math.min(304, width - 56);
   const [slide] = useState(() => new Animated.Value(0));
   // The titles of the entries show at one size (the log-out entry is not among them).
   const [titles] = useState(() => new AutoSizeGroup());
-  // Kept on screen after it is closed until it has slid out again.
-  const [shown, setShown] = useState(open);
-  if (open && !shown) setShown(true);
+  const [leaving, setLeaving] = useState(false);
+  const slideTo = useCallback(
+    (toValue: number) =>
+      Animated.timing(slide, { toValue, duration: DRAWER_SLIDE_MS, useNativeDriver: false }),
+    [slide],
+  );
+  const onClose = useDialogExit(
+    useCallback(
+      (done: () => void) => {
+        setLeaving(true);
+        slideTo(0).start(() => done());
+      },
+      [slideTo],
+    ),
+  );
   useEffect(() => {
-    const animation = Animated.timing(slide, {
-      toValue: open ? 1 : 0,
-      duration: DRAWER_SLIDE_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
+    const animation = slideTo(1);
+    animation.start();
     return () => animation.stop();
-  }, [open, slide]);
-  if (!open && !shown) return null;
+  }, [slideTo]);
 
   const select = (index: number): void => {
     void model.updatePageIndex(index);
@@ -63,16 +72,11 @@ export function HomeDrawer(props: {
   return (
     <View
       style={styles.layer}
-      testID={open ? 'home-drawer' : 'home-drawer-closing'}
-      pointerEvents={open ? 'auto' : 'none'}
+      testID={leaving ? 'home-drawer-closing' : 'home-drawer'}
+      pointerEvents={leaving ? 'none' : 'auto'}
     >
       <Animated.View style={[styles.scrim, { opacity: slide }]}>
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar menú"
-        />
+        <LayerBackdrop onPress={onClose} label="Cerrar menú" />
       </Animated.View>
       <Animated.View
         style={[
@@ -189,7 +193,7 @@ function DrawerRow(props: {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   scrim: {
     position: 'absolute',
     top: 0,
@@ -231,6 +235,5 @@ const styles = StyleSheet.create({
   halfWidth: {},
   chevron: { fontSize: 24, color: iconGrey },
   title: { flex: 1 },
-  fill: { flex: 1 },
   divider: { height: 1, backgroundColor: DIVIDER },
 });

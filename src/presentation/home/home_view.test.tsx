@@ -303,7 +303,8 @@ describe('back button', () => {
   it('asks to log out on the privacy page, whatever tab was shown before', async () => {
     await renderShell();
     await openDrawerEntry('Aviso de privacidad');
-    await advance(50);
+    // The drawer has slid away and the page has switched.
+    await advance(200);
     static_vars.index = false;
     await dispatchBack();
     expect(screen.getByTestId('log-out-dialog')).toBeTruthy();

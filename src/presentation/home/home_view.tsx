@@ -12,7 +12,8 @@ import { static_vars } from '@/common/utils/static_vars';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
-import { showDialog } from '@/platform/dialog/dialog_store';
+import { openDialog, showDialog, type DialogHandle } from '@/platform/dialog/dialog_store';
+import { useOwnedDialog } from '@/platform/dialog/use_owned_dialog';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { showRecoveryLayer } from '@/presentation/recovery/recovery_layer';
 
@@ -27,10 +28,11 @@ import { SosMenu } from './sos_menu';
 // emergency directory, a legal text or the tutorial) between the app bar and the bottom bar.
 
 export const EXPIRY_NOTICE_DELAY_MS = 100;
+const DRAWER_TITLE = 'Menú';
+const SOS_MENU_TITLE = 'Menú SOS';
 const TUTORIAL_UNAVAILABLE = 'No fue posible abrir el tutorial. Revise su conexión.';
 const EXPIRY_NOTICE_TITLE = 'Póliza próxima a vencer';
 const HOME_BACK_PRIORITY = 10;
-const DRAWER_BACK_PRIORITY = 11;
 
 export function HomeView(): React.JSX.Element {
   const model = useViewModel(
@@ -38,8 +40,6 @@ export function HomeView(): React.JSX.Element {
     (m) => void m.iniciar(),
   );
   const marca = currentMarca();
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [sosShown, setSosShown] = useState(false);
   // The home screen's own back handling; the tutorial page and its "Si" end it for good.
   const [interceptorOn, setInterceptorOn] = useState(true);
 
@@ -48,28 +48,23 @@ export function HomeView(): React.JSX.Element {
     void model.navigateToLoginAfterLogOut();
   };
 
+  // The drawer and the SOS menu are layers: the back button closes them before this is asked.
   useBackHandler(
     () => {
-      if (sosShown) {
-        setSosShown(false);
-        return true;
-      }
-      if (static_vars.index) {
-        showLogOutDialog(logOutFromDialog);
-        return true;
-      }
-      return false;
+      if (!static_vars.index) return false;
+      showLogOutDialog(logOutFromDialog);
+      return true;
     },
     { priority: HOME_BACK_PRIORITY, enabled: interceptorOn },
   );
-  // An open drawer closes first, also once the home screen's own handling has ended.
-  useBackHandler(
-    () => {
-      setDrawerOpen(false);
-      return true;
-    },
-    { priority: DRAWER_BACK_PRIORITY, enabled: drawerOpen },
+  const openDrawer = useOwnedDialog(
+    () => <HomeDrawer model={model} onLogOut={() => void model.navigateToLoginAfterLogOut()} />,
+    { label: DRAWER_TITLE, ownBackdrop: true },
   );
+  const openSos = useOwnedDialog((close) => <SosMenu onClose={() => close()} />, {
+    label: SOS_MENU_TITLE,
+    ownBackdrop: true,
+  });
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -92,7 +87,7 @@ export function HomeView(): React.JSX.Element {
   return (
     <View style={[styles.page, { backgroundColor: css(marca.colorBackground) }]} testID="home-view">
       <StatusBar style="light" />
-      {model.tutorialActive ? null : <HomeAppBar onMenu={() => setDrawerOpen(true)} />}
+      {model.tutorialActive ? null : <HomeAppBar onMenu={openDrawer} />}
       <View style={styles.body}>
         <PageHost
           model={model}
@@ -100,16 +95,7 @@ export function HomeView(): React.JSX.Element {
           onPrivacyBack={() => showLogOutDialog(() => void model.navigateToLoginAfterLogOut())}
         />
       </View>
-      {model.tutorialActive ? null : (
-        <HomeBottomBar model={model} onSos={() => setSosShown(true)} />
-      )}
-      <HomeDrawer
-        model={model}
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        onLogOut={() => void model.navigateToLoginAfterLogOut()}
-      />
-      {sosShown ? <SosMenu onClose={() => setSosShown(false)} /> : null}
+      {model.tutorialActive ? null : <HomeBottomBar model={model} onSos={openSos} />}
     </View>
   );
 }
@@ -201,18 +187,16 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
   const { model, onShown } = props;
   useEffect(() => {
     onShown();
-    let closeNow: (() => void) | undefined;
+    let sheet: DialogHandle<never> | undefined;
     let left = false;
     let frame = 0;
     const open = (): void => {
       static_vars.nestedId = NavigatorId.tutorialSheet;
-      void showDialog<never>(
-        (close) => {
-          closeNow ??= () => close();
-          return <BottomSheet>{(leave) => <TutorialContent onClose={leave} />}</BottomSheet>;
-        },
+      sheet = openDialog<never>(
+        () => <BottomSheet>{(leave) => <TutorialContent onClose={leave} />}</BottomSheet>,
         { label: 'Tutorial' },
-      ).then(() => {
+      );
+      void sheet.result.then(() => {
         // However it closed (its buttons, a drag, the backdrop, the back button, Escape).
         if (!left) void model.updatePageIndex(HomePage.dashboard);
       });
@@ -231,7 +215,7 @@ function TutorialPage(props: { model: HomeViewModel; onShown: () => void }): Rea
     return () => {
       left = true;
       cancelAnimationFrame(frame);
-      closeNow?.();
+      sheet?.close();
     };
     // The sheet opens once per page; later renders of the home screen change nothing here.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -17,14 +17,15 @@ import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import type { Marca } from '@/infrastructure/models/marca';
 import { BackdropBlur } from '@/platform/blur/backdrop_blur';
+import { LayerBackdrop } from '@/platform/dialog/layer_backdrop';
 import { logCaught } from '@/platform/logging/log';
 import { showToast } from '@/platform/toast/toast_store';
 
 import { BAR_HEIGHT, SOS_RED, SosText } from './home_bottom_bar';
 import { homeIcons } from './home_icons';
 
-// The SOS menu: a darkened layer over the whole screen with four red buttons that call the
-// brand's assistance lines, and a red circle that closes it. Numbers are read from the brand
+// The SOS menu, a layer of the dialog host: a darkened blur over the whole screen with four red
+// buttons that call the brand's assistance lines, and a red circle that closes it. Numbers are read from the brand
 // when a button is tapped, so a brand that arrived while the menu was open is the one dialled.
 
 export type SosLine = 'hogar' | 'autos' | 'ambulancia' | 'viaje';
@@ -92,13 +93,7 @@ export function SosMenu(props: { onClose: () => void }): React.JSX.Element {
   return (
     <View style={StyleSheet.absoluteFill} testID="sos-menu">
       <BackdropBlur sigma={5} tint={BACKDROP_TINT} style={styles.backdrop} testID="sos-blur">
-        <Pressable
-          style={styles.fill}
-          onPress={props.onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar menú SOS"
-          testID="sos-backdrop"
-        />
+        <LayerBackdrop onPress={props.onClose} label="Cerrar menú SOS" testID="sos-backdrop" />
       </BackdropBlur>
       <View style={[styles.item, { left: 0, bottom: 1.2 * b, width: width / 4 }]}>
         <SosButton
@@ -202,7 +197,6 @@ function SosButton(props: {
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  fill: { flex: 1 },
   item: { position: 'absolute', alignItems: 'center' },
   ambulance: { width: 100 },
   button: { alignItems: 'center', alignSelf: 'stretch' },

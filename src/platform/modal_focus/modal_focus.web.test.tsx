@@ -1,0 +1,148 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, Text, TextInput } from 'react-native';
+
+import { closeAllDialogs, DialogHost, showDialog } from '@/platform/dialog/dialog_host';
+
+// The dialog host's layers as a browser draws them, held from the keyboard: the focus moves in
+// as a layer opens, Tab and Shift+Tab go round its controls and never stop on its backdrop, the
+// focused control is brought into view, a focus that drops to the page comes back, and the
+// focus goes back to the opener when the layer closes.
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// jsdom lays nothing out: every element counts as drawn, and a scroll into view is recorded.
+const scrolledTo: string[] = [];
+beforeAll(() => {
+  HTMLElement.prototype.getClientRects = function (): DOMRectList {
+    return [{ x: 0, y: 0, width: 10, height: 10 }] as unknown as DOMRectList;
+  };
+  HTMLElement.prototype.scrollIntoView = function (this: HTMLElement): void {
+    scrolledTo.push(nameOf(this));
+  };
+});
+
+let root: Root;
+let host: HTMLElement;
+let opener: HTMLButtonElement;
+
+beforeEach(() => {
+  scrolledTo.length = 0;
+  opener = document.body.appendChild(document.createElement('button'));
+  opener.textContent = 'Abrir';
+  host = document.body.appendChild(document.createElement('div'));
+  root = createRoot(host);
+  act(() => root.render(<DialogHost />));
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  act(() => root.unmount());
+  host.remove();
+  opener.remove();
+});
+
+function nameOf(el: Element | null): string {
+  if (el === null || el === document.body) return 'page';
+  if (el.getAttribute('role') === 'dialog') return `layer ${el.getAttribute('aria-label')}`;
+  return el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
+}
+
+const focusedName = (): string => nameOf(document.activeElement);
+
+function Form(props: { close: () => void }): React.JSX.Element {
+  return (
+    <>
+      <TextInput aria-label="Nombre" />
+      <TextInput aria-label="Teléfono" />
+      <Pressable role="button" onPress={props.close}>
+        <Text>ENVIAR</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** Opens a layer with the form from the opener, as Enter on it would. */
+function openForm(label = 'Crear Cita'): void {
+  opener.focus();
+  act(() => {
+    void showDialog((close) => <Form close={() => close()} />, { label });
+  });
+}
+
+function press(key: string, shiftKey = false): void {
+  act(() => {
+    const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+  });
+}
+
+function focusOn(name: string): void {
+  const el = Array.from(host.querySelectorAll<HTMLElement>('input, [role="button"]')).find(
+    (candidate) => nameOf(candidate) === name,
+  );
+  if (!el) throw new Error(`no ${name} in the layer`);
+  act(() => el.focus());
+}
+
+describe('a dialog layer in a browser', () => {
+  it('takes the focus as it opens and gives it back to its opener as it closes', () => {
+    openForm();
+    expect(focusedName()).toBe('layer Crear Cita');
+    focusOn('Teléfono');
+    act(() => closeAllDialogs());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each<[string, string, boolean, string]>([
+    ['the last control goes round to the first', 'ENVIAR', false, 'Nombre'],
+    ['Shift from the first goes round to the last', 'Nombre', true, 'ENVIAR'],
+    ['a middle control goes to the next', 'Nombre', false, 'Teléfono'],
+    ['Shift from a middle control goes to the one before', 'Teléfono', true, 'Nombre'],
+  ])('Tab: %s', (_label, from, shiftKey, to) => {
+    openForm();
+    focusOn(from);
+    press('Tab', shiftKey);
+    expect(focusedName()).toBe(to);
+  });
+
+  it('never stops on its backdrop, and brings each stop into view', () => {
+    openForm();
+    const stops: string[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      press('Tab');
+      stops.push(focusedName());
+    }
+    expect(stops).toEqual(['Nombre', 'Teléfono', 'ENVIAR', 'Nombre', 'Teléfono', 'ENVIAR']);
+    expect(scrolledTo).toEqual(stops);
+    // The backdrop is still there for a pointer.
+    expect(host.querySelector('[data-testid="dialog-backdrop"]')?.getAttribute('tabindex')).toBe(
+      '-1',
+    );
+  });
+
+  it('takes back a focus that dropped to the page, and Tab goes on from where it was', async () => {
+    openForm();
+    focusOn('Teléfono');
+    act(() => (document.activeElement as HTMLElement).blur());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(focusedName()).toBe('layer Crear Cita');
+    press('Tab');
+    expect(focusedName()).toBe('ENVIAR');
+  });
+
+  it('leaves Tab to the top layer alone when two are open', () => {
+    openForm('Abajo');
+    focusOn('ENVIAR');
+    act(() => {
+      void showDialog(() => <TextInput aria-label="Buscar" />, { label: 'Arriba' });
+    });
+    expect(focusedName()).toBe('layer Arriba');
+    press('Tab');
+    expect(focusedName()).toBe('Buscar');
+    press('Tab');
+    expect(focusedName()).toBe('Buscar');
+  });
+});
