@@ -184,6 +184,19 @@ const rowText = (row: Locator): Promise<string[]> =>
       .filter((line) => line !== ''),
   );
 
+/** Waits until `slider` stands at `now` and, when given, reads `text`. */
+async function valueIs(slider: Locator, now: string, text?: string): Promise<void> {
+  const wanted = `[aria-valuenow="${now}"]${text === undefined ? '' : `[aria-valuetext="${text}"]`}`;
+  try {
+    await slider.and(slider.page().locator(wanted)).waitFor({ timeout: 5_000 });
+  } catch {
+    const seen = await slider.evaluate(
+      (el) => `${el.getAttribute('aria-valuenow')} "${el.getAttribute('aria-valuetext')}"`,
+    );
+    throw new Error(`The slider stands at ${seen}, not at ${now} "${text ?? ''}"`);
+  }
+}
+
 describe('slide to call from the keyboard', () => {
   it("reads each handle as a slider named by its row's phone", async () => {
     const { page, errors } = await home();
@@ -210,28 +223,23 @@ describe('slide to call from the keyboard', () => {
     await tabTo(page, 'Locatel, +52 (55) 5658-1111');
     await see(page.locator(':focus'));
     await locatel.getByTestId('focus-ring').waitFor();
-    const value = (): Promise<(string | null)[]> =>
-      locatel.evaluate((el) => [
-        el.getAttribute('aria-valuenow'),
-        el.getAttribute('aria-valuetext'),
-      ]);
-    expect(await value()).toEqual(['0', 'Desliza para llamar']);
+    await valueIs(locatel, '0', 'Desliza para llamar');
     const calling = locatel.getByText('Llamando').filter({ visible: true });
 
     for (const now of ['25', '50', '75']) {
       await page.keyboard.press('ArrowRight');
-      expect((await value())[0]).toBe(now);
+      await valueIs(locatel, now, `${now} %`);
     }
     // Back again: nothing is dialled short of the end.
     await page.keyboard.press('ArrowLeft');
-    expect((await value())[0]).toBe('50');
+    await valueIs(locatel, '50');
     await page.keyboard.press('Home');
-    expect((await value())[0]).toBe('0');
+    await valueIs(locatel, '0');
     expect(await dialled()).toEqual([]);
 
     for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowRight');
     await see(calling);
-    expect(await value()).toEqual(['100', 'Llamando']);
+    await valueIs(locatel, '100', 'Llamando');
     // Still "Llamando": more keys place no second call.
     await page.keyboard.press('End');
     await page.keyboard.press('ArrowRight');
@@ -239,7 +247,7 @@ describe('slide to call from the keyboard', () => {
     await expectAccessible(page, 'a slider that is calling');
 
     await calling.waitFor({ state: 'detached', timeout: 3_000 });
-    expect(await value()).toEqual(['0', 'Desliza para llamar']);
+    await valueIs(locatel, '0', 'Desliza para llamar');
     // The focus stayed on the handle: End alone calls again.
     expect(await focusedName(page)).toBe('Locatel, +52 (55) 5658-1111');
     await page.keyboard.press('End');

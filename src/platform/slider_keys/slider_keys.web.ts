@@ -3,7 +3,8 @@ import type { ViewProps } from 'react-native';
 import type { SliderKeyProps, SliderMoves } from './types';
 
 // The keys of a slider as browsers' readers announce them: Right and Up step on, Left and Down
-// step back, End and Home jump. A key that moves the slider scrolls nothing.
+// step back, End and Home jump. A key that moves the slider scrolls nothing. A view with the
+// slider role is no Tab stop of its own, so it is made one.
 
 type Key = { key: string; altKey: boolean; ctrlKey: boolean; metaKey: boolean };
 
@@ -25,6 +26,6 @@ export const sliderKeyProps: SliderKeyProps = (slider) => {
     event.preventDefault();
     move(slider);
   };
-  const props: Record<string, unknown> = { onKeyDown };
+  const props: Record<string, unknown> = { focusable: true, onKeyDown };
   return props as Partial<ViewProps>;
 };

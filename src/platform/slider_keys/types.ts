@@ -8,5 +8,5 @@ export type SliderMoves = {
   toStart(): void;
 };
 
-/** Props that let the keyboard move a focused slider. */
+/** Props that make a slider a keyboard stop and let the keys move it. */
 export type SliderKeyProps = (moves: SliderMoves) => Partial<ViewProps>;

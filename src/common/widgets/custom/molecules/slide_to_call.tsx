@@ -225,7 +225,6 @@ export function SlideToCall(props: SlideToCallProps): React.JSX.Element {
       onLayout={onLayout}
       style={[styles.track, { height, borderRadius, backgroundColor: trackColor }]}
       accessible
-      focusable
       role="slider"
       accessibilityLabel={props.accessibilityLabel ?? SLIDE_LABEL}
       aria-valuemin={0}
