@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EmergencyService } from '@/app/services/emergency_service';
 import { LOG_OUT_QUESTION } from '@/common/router/log_out_dialog';
 import { static_vars } from '@/common/utils/static_vars';
-import { SLIDE_DONE_TEXT, SLIDE_LABEL } from '@/common/widgets/custom/molecules/slide_to_call';
+import { SLIDE_DONE_TEXT } from '@/common/widgets/custom/molecules/slide_to_call';
 import type { EmergencyDirectory } from '@/infrastructure/models/emergency_directory';
 import type { Estado } from '@/infrastructure/models/estado';
 import { Marca } from '@/infrastructure/models/marca';
@@ -164,9 +164,16 @@ describe('EmergencyDirectoryView', () => {
     expect(caller.dialled).toEqual(['3128706363']);
     act(() => jest.advanceTimersByTime(1200));
     expect(within(control).queryByText(SLIDE_DONE_TEXT)).toBeNull();
-    expect(control.props.accessibilityLabel).toBe(SLIDE_LABEL);
+    expect(control).toHaveAccessibilityValue({ text: 'Desliza para llamar' });
     activate(control);
     expect(caller.dialled).toEqual(['3128706363', '3128706363']);
+  });
+
+  it("names each row's slider by the row's phone: its name and number", async () => {
+    await renderDirectory();
+    await choose('Colima');
+    const names = screen.getAllByRole('slider').map((s) => s.props.accessibilityLabel);
+    expect(names).toEqual(['Emergencias, 911', 'Cruz Roja Colima, 312 870 6363']);
   });
 
   it('a control whose state was left while it said "Llamando" resets nothing later', async () => {

@@ -162,7 +162,7 @@ function PhoneRow(props: { phone: EmergencyDirectory; onCall: () => void }): Rea
           trackColor={bright}
           height={PILL_HEIGHT}
           borderRadius={52}
-          accessibilityHint={`${phone.name}, ${phone.number}`}
+          accessibilityLabel={`${phone.name}, ${phone.number}`}
         />
       </View>
     </View>

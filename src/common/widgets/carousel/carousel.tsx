@@ -8,11 +8,18 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useFocusVisibleWithin } from '@/platform/focus_visible/use_focus_visible';
+import { inertProps } from '@/platform/inert/inert';
+
 import { slideCount, slideOf, settleJump } from './carousel_pages';
+import { FocusRing } from '../custom/atoms/focus_ring';
 
 // An image carousel on a paging scroll view: one whole item per page, snapping, and (with more
 // than one item) wrapping around endlessly both ways, through a copy of the last item before
 // the first and of the first after the last. It reports the item shown whenever that changes.
+// The copies are there to be seen mid-swipe only: nothing in them takes the focus or is read, so
+// the keyboard and readers meet each item once. A slide that the keyboard enters is ringed and
+// scrolled into place.
 
 export type CarouselProps<T> = {
   items: readonly T[];
@@ -110,19 +117,49 @@ export function Carousel<T>(props: CarouselProps<T>): React.JSX.Element {
             const index = slideOf(slide, items.length, infinite);
             const copy = infinite && (slide === 0 || slide === slides - 1);
             return (
-              <View
+              <CarouselSlide
                 key={copy ? `copy-${slide}` : `item-${index}`}
-                style={{ width, height }}
-                accessibilityElementsHidden={copy}
-                importantForAccessibility={copy ? 'no-hide-descendants' : 'auto'}
+                width={width}
+                height={height}
+                copy={copy}
+                onKeyboardFocus={() => jumpTo(slide)}
                 testID={copy ? undefined : testID && `${testID}-page-${index}`}
               >
                 {renderItem(items[index] as T, index)}
-              </View>
+              </CarouselSlide>
             );
           })}
         </ScrollView>
       ) : null}
+    </View>
+  );
+}
+
+function CarouselSlide(props: {
+  width: number;
+  height: number;
+  copy: boolean;
+  onKeyboardFocus: () => void;
+  testID: string | undefined;
+  children: ReactNode;
+}): React.JSX.Element {
+  const focus = useFocusVisibleWithin();
+  const reveal = useRef(props.onKeyboardFocus);
+  useEffect(() => {
+    reveal.current = props.onKeyboardFocus;
+  });
+  useEffect(() => {
+    if (focus.shown) reveal.current();
+  }, [focus.shown]);
+  return (
+    <View
+      style={{ width: props.width, height: props.height }}
+      {...inertProps(props.copy)}
+      {...focus.props}
+      testID={props.testID}
+    >
+      {props.children}
+      {focus.shown ? <FocusRing /> : null}
     </View>
   );
 }

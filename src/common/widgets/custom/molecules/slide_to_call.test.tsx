@@ -2,14 +2,25 @@ import { act, fireEvent, render, screen, type RenderResult } from '@testing-libr
 
 import { SLIDE_DONE_TEXT, SLIDE_LABEL, SLIDE_RESET_MS, SlideToCall } from './slide_to_call';
 
+// The browser's keys, so the keyboard's way through the control is tested beside the drag.
+jest.mock('@/platform/slider_keys/slider_keys', () =>
+  jest.requireActual('@/platform/slider_keys/slider_keys.web'),
+);
+
 // A track 300 wide and 50 high: the knob is 42 across, so it can travel 300 - 42 - 8 = 250.
 const TRACK = 300;
 const TRAVEL = 250;
 
-function renderControl(): { onCompleted: jest.Mock; view: RenderResult } {
+function renderControl(label?: string): { onCompleted: jest.Mock; view: RenderResult } {
   const onCompleted = jest.fn();
   const view = render(
-    <SlideToCall onCompleted={onCompleted} knobColor="#003781" trackColor="#96dcfa" height={50} />,
+    <SlideToCall
+      onCompleted={onCompleted}
+      knobColor="#003781"
+      trackColor="#96dcfa"
+      height={50}
+      accessibilityLabel={label}
+    />,
   );
   fireEvent(screen.getByTestId('slide-to-call'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: TRACK, height: 50 } },
@@ -18,7 +29,28 @@ function renderControl(): { onCompleted: jest.Mock; view: RenderResult } {
 }
 
 /** What the control says it shows: its label, or "Llamando". */
-const shown = (): unknown => screen.getByTestId('slide-to-call').props.accessibilityLabel;
+const shown = (): unknown => screen.getByTestId('slide-to-call').props['aria-valuetext'];
+
+const slider = (): ReturnType<typeof screen.getByRole> => screen.getByRole('slider');
+
+/** A key pressed on the focused control; says whether the page was kept from acting on it. */
+function press(key: string, modifiers: { ctrlKey?: boolean; altKey?: boolean } = {}): boolean {
+  const preventDefault = jest.fn();
+  act(() => {
+    fireEvent(slider(), 'keyDown', {
+      key,
+      altKey: false,
+      ctrlKey: false,
+      metaKey: false,
+      ...modifiers,
+      preventDefault,
+    });
+  });
+  return preventDefault.mock.calls.length > 0;
+}
+
+const readerAction = (actionName: string): void =>
+  fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName } });
 
 const activate = (): void =>
   fireEvent(screen.getByTestId('slide-to-call'), 'accessibilityAction', {
@@ -111,12 +143,107 @@ describe('SlideToCall', () => {
     expect(onCompleted).toHaveBeenCalledTimes(2);
   });
 
-  it('offers "activate" under the label "Desliza para llamar"', () => {
-    renderControl();
-    expect(screen.getByTestId('slide-to-call').props.accessibilityActions).toEqual([
-      { name: 'activate', label: SLIDE_LABEL },
+  it('is a slider from 0 to 100 named by what it calls, offering increment, decrement and activate', () => {
+    renderControl('Locatel, +52 (55) 5658-1111');
+    const control = screen.getByRole('slider', { name: 'Locatel, +52 (55) 5658-1111' });
+    expect(control).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: 0,
+      text: 'Desliza para llamar',
+    });
+    expect(control.props.focusable).toBe(true);
+    expect(control.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'increment',
+      'decrement',
+      'activate',
     ]);
-    expect(screen.getByLabelText(SLIDE_LABEL)).toBeTruthy();
+  });
+
+  it('without a name it reads "Desliza para llamar"', () => {
+    renderControl();
+    expect(screen.getByRole('slider', { name: 'Desliza para llamar' })).toBeTruthy();
+  });
+
+  it.each([
+    ['End', ['End'], []],
+    ['Right four times', ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight'], [25, 50, 75]],
+    ['Up four times', ['ArrowUp', 'ArrowUp', 'ArrowUp', 'ArrowUp'], [25, 50, 75]],
+    ['Right, Left, then End', ['ArrowRight', 'ArrowLeft', 'End'], [25, 0]],
+  ])(
+    'from the keyboard, %s takes it to the end: "Llamando" and one call',
+    (_label, keys, steps) => {
+      const { onCompleted } = renderControl();
+      const seen: unknown[] = [];
+      for (const key of keys.slice(0, -1)) {
+        expect(press(key)).toBe(true);
+        seen.push(slider().props['aria-valuenow']);
+      }
+      expect(seen).toEqual(steps);
+      expect(onCompleted).not.toHaveBeenCalled();
+      expect(press(keys[keys.length - 1]!)).toBe(true);
+      expect(onCompleted).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Llamando')).toBeTruthy();
+      expect(slider()).toHaveAccessibilityValue({ now: 100, text: 'Llamando' });
+    },
+  );
+
+  it('keys back (Left, Down, Home) never go below the start and call nothing', () => {
+    const { onCompleted } = renderControl();
+    press('ArrowRight');
+    press('ArrowRight');
+    press('ArrowDown');
+    expect(slider()).toHaveAccessibilityValue({ now: 25, text: '25 %' });
+    press('Home');
+    press('ArrowLeft');
+    expect(slider()).toHaveAccessibilityValue({ now: 0, text: 'Desliza para llamar' });
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a letter', 'a', {}],
+    ['Enter', 'Enter', {}],
+    ['Ctrl+End', 'End', { ctrlKey: true }],
+    ['Alt+Right', 'ArrowRight', { altKey: true }],
+  ])('leaves %s to the page', (_label, key, modifiers) => {
+    const { onCompleted } = renderControl();
+    expect(press(key, modifiers)).toBe(false);
+    expect(slider()).toHaveAccessibilityValue({ now: 0 });
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  it('after End, keys do nothing until the reset 1,200 ms later; then End calls again', () => {
+    const { onCompleted } = renderControl();
+    press('End');
+    press('End');
+    press('Home');
+    act(() => jest.advanceTimersByTime(1199));
+    expect(slider()).toHaveAccessibilityValue({ now: 100, text: 'Llamando' });
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(slider()).toHaveAccessibilityValue({ now: 0, text: 'Desliza para llamar' });
+    press('End');
+    expect(onCompleted).toHaveBeenCalledTimes(2);
+  });
+
+  it("a reader's increments step it to the end and complete it; decrement steps back", () => {
+    const { onCompleted } = renderControl();
+    readerAction('increment');
+    readerAction('increment');
+    readerAction('decrement');
+    expect(slider()).toHaveAccessibilityValue({ now: 25 });
+    for (let i = 0; i < 3; i += 1) readerAction('increment');
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Llamando')).toBeTruthy();
+  });
+
+  it('a drag let go short of the end after key steps springs back to the start', () => {
+    const { onCompleted } = renderControl();
+    press('ArrowRight');
+    drag(10);
+    act(() => jest.advanceTimersByTime(400));
+    expect(slider()).toHaveAccessibilityValue({ now: 0 });
+    expect(onCompleted).not.toHaveBeenCalled();
   });
 
   it('ends its reset timer when it leaves the screen', () => {
