@@ -54,6 +54,8 @@ function DialogLayer(props: {
     <View
       ref={layer}
       style={styles.layer}
+      // Only what the layer draws takes taps: one leaving without its backdrop lets them through.
+      pointerEvents="box-none"
       role="dialog"
       // Only the top layer shuts the rest out: a reader would find nothing if two did.
       aria-modal={isTop}
