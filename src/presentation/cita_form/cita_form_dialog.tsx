@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReactiveForm, useFormControl } from '@/common/forms/reactive_form';
 import { colors, css } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { CheckBoxPressable } from '@/common/widgets/custom/atoms/check_box_pressable';
 import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
 import { Loading } from '@/common/widgets/custom/atoms/loading';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
@@ -191,10 +192,9 @@ function PatientCheckBox(): React.JSX.Element {
   const checked = control.value === true;
   const primary = css(currentMarca().colorPrincipal);
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={checked}
-      onPress={() => {
+    <CheckBoxPressable
+      checked={checked}
+      onToggle={() => {
         control.setValue(!checked);
         control.markAsTouched();
       }}
@@ -205,7 +205,7 @@ function PatientCheckBox(): React.JSX.Element {
         {checked ? <Text style={styles.tick}>✓</Text> : null}
       </View>
       <Text style={kBaseTheme.textTheme.bodyText1}>Yo soy el paciente</Text>
-    </Pressable>
+    </CheckBoxPressable>
   );
 }
 

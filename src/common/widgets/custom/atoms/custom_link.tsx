@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, css } from '@/common/theme/colors';
 
 import { CustomText } from './custom_text';
 import { kitTextStyles } from './kit_text_styles';
+import { LinkPressable } from './link_pressable';
 import { currentMarca } from './marca_of';
 
 // A tappable text in the brand's primary colour (the firm's blue when `korvane`), underlined
@@ -28,15 +29,14 @@ function LinkView(props: LinkProps): React.JSX.Element {
     ...(underline ? { textDecorationLine: 'underline' } : {}),
   };
   return (
-    <Pressable
+    <LinkPressable
       testID={testID}
       onPress={onTap}
-      role="link"
       accessibilityLabel={text}
       style={({ pressed }) => [styles.area, pressed && onTap ? styles.pressed : null]}
     >
       <CustomText text={text} style={linkStyle} maxLines={maxLines} textAlign="left" />
-    </Pressable>
+    </LinkPressable>
   );
 }
 
