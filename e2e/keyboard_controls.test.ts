@@ -153,8 +153,14 @@ describe('the coupon book from a keyboard', () => {
     await stars.getByRole('radio', { name: '4 estrellas', checked: true }).waitFor();
     await expectAccessible(page, 'rating with four stars');
 
+    // The other stars are no Tab stops: the next one leaves the group for the comment.
     const comment = rating.getByLabel('Escribe un comentario', { exact: true });
-    await tabTo(page, comment);
+    await page.keyboard.press('Tab');
+    expect(await hasFocus(comment)).toBe(true);
+    // Coming back, the focus enters the group at the chosen star, not at its last one.
+    await page.keyboard.press('Shift+Tab');
+    expect(await hasFocus(star('4 estrellas'))).toBe(true);
+    await page.keyboard.press('Tab');
     await page.keyboard.type('Sala limpia');
     await page.keyboard.press('Enter');
     await page.keyboard.type('y puntual');
