@@ -107,6 +107,7 @@ describe('the provider directory in a browser', () => {
     await page.getByTestId('limpiar-busqueda').waitFor();
     await page.getByText('Dra. Patricia Aguirre Solís').waitFor();
     expect(await cards(page)).toBe(1);
+    await expectAccessible(page, 'provider list narrowed to a state');
     await tapMiddle(page, button(page, 'Limpiar búsqueda'));
     await page.getByTestId('caja-lista').waitFor();
     await page.getByTestId('limpiar-busqueda').waitFor({ state: 'detached' });

@@ -91,6 +91,12 @@ describe('every kit link follows on Enter', () => {
     open.mockRestore();
   });
 
+  it('a link without an action is only its text, no link that Enter could not follow', () => {
+    render(<CustomLink.subtitle1 text="Limpiar búsqueda" underline />);
+    expect(screen.getByText('Limpiar búsqueda')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
   it.each<[string, KeyEvent]>([
     ['Space, a button key', keyEvent(' ')],
     ['Enter held down, repeating', keyEvent('Enter', { repeat: true })],
