@@ -19,11 +19,12 @@ export function BootSplash(): React.JSX.Element {
         style={{ width: logoWidth, height: logoWidth / assetAspect(logo, 1) }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        accessible
         role="img"
         accessibilityLabel={builtInBrandName}
       />
       <View style={styles.gap} />
-      <View style={styles.progress} role="progressbar" accessibilityLabel="Cargando">
+      <View style={styles.progress} accessible role="progressbar" accessibilityLabel="Cargando">
         <Text style={styles.label}>CARGANDO</Text>
       </View>
     </View>
