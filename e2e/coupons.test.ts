@@ -179,7 +179,7 @@ describe('the coupon book in a browser', () => {
     const rating = shown(page, 'calificar-view');
     await rating.getByText('Cuéntanos tu experiencia con Cinépolis Plaza Universidad').waitFor();
     await expectAccessible(page, 'rating');
-    await tapMiddle(page, button(rating, '4 estrellas'));
+    await tapMiddle(page, rating.getByRole('radio', { name: '4 estrellas', exact: true }));
     await tapAndType(page, field(rating, 'Escribe un comentario'), 'Sala limpia y puntual');
     await tapMiddle(page, button(rating, 'Enviar'));
     await see(page.getByText('Calificación enviada'));

@@ -107,6 +107,7 @@ describe('the provider directory in a browser', () => {
     await page.getByTestId('limpiar-busqueda').waitFor();
     await page.getByText('Dra. Patricia Aguirre Solís').waitFor();
     expect(await cards(page)).toBe(1);
+    await expectAccessible(page, 'provider list narrowed to a state');
     await tapMiddle(page, button(page, 'Limpiar búsqueda'));
     await page.getByTestId('caja-lista').waitFor();
     await page.getByTestId('limpiar-busqueda').waitFor({ state: 'detached' });
@@ -146,7 +147,7 @@ describe('the provider directory in a browser', () => {
     await page.getByTestId('calificar-proveedor-view').waitFor();
     await expectAccessible(page, 'provider rating');
     const rating = page.getByTestId('calificar-proveedor-view');
-    await tapMiddle(page, button(rating, '4 estrellas'));
+    await tapMiddle(page, rating.getByRole('radio', { name: '4 estrellas', exact: true }));
     await tapAndType(page, field(rating, 'Escribe un comentario'), 'Muy puntual y amable');
     await tapMiddle(page, button(rating, 'Enviar'));
     await see(page.getByText('No fue posible enviar la calificación'));

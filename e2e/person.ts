@@ -62,6 +62,30 @@ async function until(
 }
 
 /**
+ * Presses Tab (Shift+Tab with `back`), as a keyboard user moves on, until `target` itself has the
+ * focus; fails after `limit` presses, naming what the focus went through.
+ */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  options: { back?: boolean; limit?: number } = {},
+): Promise<void> {
+  const { back = false, limit = 60 } = options;
+  await target.waitFor({ state: 'visible' });
+  const visited: string[] = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    // A long list may drop rows the focus has left behind: a target gone is not reached.
+    const focused =
+      (await target.count()) === 1 &&
+      (await target.evaluate((el) => el === document.activeElement));
+    if (focused) return;
+    visited.push(await focusedElement(page));
+  }
+  throw new Error(`${limit} Tab presses never reached ${String(target)}: ${visited.join(', ')}`);
+}
+
+/**
  * Taps `target` in its middle and waits until `field`'s input has the focus; the target is the
  * field itself unless a tap on a part of it (its label, its counter) is meant.
  */

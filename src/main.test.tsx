@@ -35,6 +35,9 @@ describe('main', () => {
     render(<Root />);
     expect(screen.getByTestId('boot-splash')).toBeTruthy();
     expect(screen.getByText('CARGANDO')).toBeTruthy();
+    // Readers hear the built-in logo by the firm's name and the busy box as progress.
+    expect(screen.getByRole('img', { name: 'Korvane' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
     expect(appModule.evaluated).toBe(false);
 
     act(() => jest.runAllTimers());

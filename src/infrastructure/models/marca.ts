@@ -1,3 +1,4 @@
+import { builtInBrandName } from '@/common/theme/built_in_brand';
 import { colors, type Argb } from '@/common/theme/colors';
 import { appConfig } from '@/platform/config/config';
 import { locator } from '@/platform/locator/locator';
@@ -18,7 +19,7 @@ export class MarcaError extends Error {
 }
 
 export class Marca {
-  name = 'Korvane';
+  name = builtInBrandName;
   uuid = '';
   logo: MarcaLogo = { kind: 'asset' };
   colorAppBar: Argb = colors.white;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ReactiveForm } from '@/common/forms/reactive_form';
 import { colors, css } from '@/common/theme/colors';
@@ -7,6 +7,7 @@ import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 import { BusyPane } from '@/common/widgets/custom/account/busy_pane';
 import { FormSubmitButton, notReadyGrey } from '@/common/widgets/custom/account/form_submit_button';
 import { HtmlHeading } from '@/common/widgets/custom/account/html_heading';
+import { CheckBoxPressable } from '@/common/widgets/custom/atoms/check_box_pressable';
 import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
 import { StatusBarBand } from '@/common/widgets/custom/atoms/status_bar_band';
 import { SvgButton } from '@/common/widgets/custom/atoms/svg_button';
@@ -139,18 +140,17 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
         />
       </ReactiveForm>
       <View style={styles.termsRow}>
-        <Pressable
-          role="checkbox"
-          aria-checked={model.termsAccepted}
+        <CheckBoxPressable
+          checked={model.termsAccepted}
           accessibilityLabel="Acepto los Términos y Condiciones"
           testID="terms-check"
-          onPress={() => model.setTermsAccepted(!model.termsAccepted)}
+          onToggle={() => model.setTermsAccepted(!model.termsAccepted)}
           style={styles.checkArea}
         >
           <View style={[styles.checkBox, model.termsAccepted ? styles.checked : null]}>
             {model.termsAccepted ? <Text style={styles.tick}>✓</Text> : null}
           </View>
-        </Pressable>
+        </CheckBoxPressable>
         <View style={styles.termsLink}>
           <CustomLink.caption
             text="Términos y Condiciones"

@@ -204,6 +204,13 @@ describe('sending', () => {
     expect(enviar()).toBe(0);
   });
 
+  it("tells readers that the grey ENVIAR is disabled, and that a full form's is not", async () => {
+    await shown();
+    expect(screen.getByRole('button', { name: 'ENVIAR' })).toBeDisabled();
+    await fillAll();
+    expect(screen.getByRole('button', { name: 'ENVIAR' })).toBeEnabled();
+  });
+
   it('sends one request however often it is tapped, then closes and thanks', async () => {
     const { service, onClose } = await shown();
     const answer = deferred<boolean>();

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ReactiveForm, useFormControl } from '@/common/forms/reactive_form';
 import { colors, css } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
-import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
+import { CheckBoxPressable } from '@/common/widgets/custom/atoms/check_box_pressable';
+import { CustomButton } from '@/common/widgets/custom/atoms/custom_button';
 import { Loading } from '@/common/widgets/custom/atoms/loading';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { SvgAsset } from '@/common/widgets/custom/atoms/svg_asset';
@@ -21,6 +22,7 @@ import { CitaFormViewModel, type CitaForm, type FieldDescriptor } from './cita_f
 // opens. "ENVIAR" stays grey and inert until every field is valid.
 
 const grey = 0xff9e9e9e;
+const roundedShape = { borderRadius: 5 };
 
 /** Re-renders the caller on every change of any control of the form. */
 function useFormChanges(form: CitaForm): void {
@@ -168,10 +170,12 @@ function FormBody(props: {
         {model.enviando ? (
           <Loading />
         ) : (
-          <CustomRoundedButton
+          // A rounded button that, unlike the kit's, tells readers it cannot send yet.
+          <CustomButton
             text="ENVIAR"
             style={styles.sendText}
             color={form.valid ? marca.colorPrincipal : grey}
+            shape={roundedShape}
             onPressed={form.valid ? () => void send() : undefined}
             minHeight={50}
             testID="enviar-cita"
@@ -191,10 +195,9 @@ function PatientCheckBox(): React.JSX.Element {
   const checked = control.value === true;
   const primary = css(currentMarca().colorPrincipal);
   return (
-    <Pressable
-      role="checkbox"
-      aria-checked={checked}
-      onPress={() => {
+    <CheckBoxPressable
+      checked={checked}
+      onToggle={() => {
         control.setValue(!checked);
         control.markAsTouched();
       }}
@@ -205,7 +208,7 @@ function PatientCheckBox(): React.JSX.Element {
         {checked ? <Text style={styles.tick}>✓</Text> : null}
       </View>
       <Text style={kBaseTheme.textTheme.bodyText1}>Yo soy el paciente</Text>
-    </Pressable>
+    </CheckBoxPressable>
   );
 }
 

@@ -10,6 +10,7 @@ import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
 import { CustomRoundedButton } from '@/common/widgets/custom/atoms/custom_rounded_button';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
+import { LinkPressable } from '@/common/widgets/custom/atoms/link_pressable';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { SvgAsset } from '@/common/widgets/custom/atoms/svg_asset';
 import { BackRowWith } from '@/common/widgets/custom/molecules/back_row_with';
@@ -109,10 +110,10 @@ export function OpinionView({ proveedor, scroll }: OpinionViewProps): React.JSX.
                 </Text>
               </>
             ) : null}
-            <Pressable onPress={jumpToOpinions} accessibilityLabel="Ver opiniones" role="link">
+            <LinkPressable onPress={jumpToOpinions} accessibilityLabel="Ver opiniones">
               {buildStarRating(Math.trunc(proveedor.rating))}
               <Text style={[styles.seeOpinions, { color: primary }]}>Ver opiniones</Text>
-            </Pressable>
+            </LinkPressable>
           </View>
         </View>
         <View style={styles.button}>

@@ -20,18 +20,30 @@ const MAX_PHONE_LINKS = 2;
 
 type CardProps = { proveedor: Proveedor; actions: CardActions };
 
-/** The card itself: a tap anywhere outside its links opens the provider. */
+/**
+ * The card itself: a tap anywhere outside its links opens the provider. For the keyboard and
+ * readers the card opens through a button named after the provider that lies under the whole
+ * card: a button cannot hold the card's links, so it sits beside them.
+ */
 function CardFrame(
   props: CardProps & { grid?: boolean; children: React.ReactNode },
 ): React.JSX.Element {
   const { proveedor, actions, grid } = props;
+  const open = (): void => actions.open(proveedor);
   return (
     <Pressable
       style={grid ? [styles.card, styles.gridCard] : styles.card}
-      onPress={() => actions.open(proveedor)}
-      accessibilityLabel={proveedor.fullName}
+      onPress={open}
+      accessible={false}
+      tabIndex={-1}
       testID={`proveedor-${proveedor.uuid}`}
     >
+      <Pressable
+        style={styles.cardButton}
+        onPress={open}
+        role="button"
+        accessibilityLabel={proveedor.fullName}
+      />
       {props.children}
     </Pressable>
   );
@@ -160,6 +172,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   gridCard: { flex: 1 },
+  cardButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 4 },
   row: { flexDirection: 'row' },
   texts: { flex: 1, paddingLeft: 10 },
   title: { fontFamily: fontFamilies.semiBold, fontSize: 17, color: '#414141' },

@@ -235,7 +235,9 @@ describe('RedView of a network', () => {
     const { navigation } = await shown(network(2), 'directorio');
     fireEvent.press(screen.getByTestId('proveedor-a-0'));
     fireEvent.press(screen.getAllByText('Ver opiniones')[1]!);
-    expect(navigation.moves).toEqual(['/opinion-view@3', '/opinion-view@3']);
+    // Readers and the keyboard open the card through its button, named after the provider.
+    fireEvent.press(screen.getByRole('button', { name: 'Proveedor a-1' }));
+    expect(navigation.moves).toEqual(['/opinion-view@3', '/opinion-view@3', '/opinion-view@3']);
   });
 
   it('shows "Limpiar búsqueda" after a state is chosen and not after the load it starts', async () => {

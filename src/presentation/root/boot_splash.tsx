@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { builtInBrandName } from '@/common/theme/built_in_brand';
 import { colors, css } from '@/common/theme/colors';
 import { assetAspect } from '@/common/widgets/custom/atoms/asset_aspect';
 
@@ -18,10 +19,12 @@ export function BootSplash(): React.JSX.Element {
         style={{ width: logoWidth, height: logoWidth / assetAspect(logo, 1) }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
-        alt="Logotipo"
+        accessible
+        role="img"
+        accessibilityLabel={builtInBrandName}
       />
       <View style={styles.gap} />
-      <View style={styles.progress}>
+      <View style={styles.progress} accessible role="progressbar" accessibilityLabel="Cargando">
         <Text style={styles.label}>CARGANDO</Text>
       </View>
     </View>

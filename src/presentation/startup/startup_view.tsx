@@ -65,7 +65,12 @@ export function StartUpView(): React.JSX.Element {
       >
         {/* The brand logo, 0.32 of the width, within the strip's height. */}
         <View style={[styles.logo, { width: width * 0.32 }]}>
-          <BrandLogoImage logo={marca.logo} maxWidth={width * 0.32} maxHeight={80} />
+          <BrandLogoImage
+            logo={marca.logo}
+            name={marca.name}
+            maxWidth={width * 0.32}
+            maxHeight={80}
+          />
         </View>
       </View>
     </View>

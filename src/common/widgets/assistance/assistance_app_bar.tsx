@@ -27,6 +27,7 @@ export function AssistanceAppBar(): React.JSX.Element {
       <View style={styles.title}>
         <BrandLogoImage
           logo={currentMarca().logo}
+          name={currentMarca().name}
           maxWidth={0.65 * width}
           maxHeight={LOGO_HEIGHT}
         />

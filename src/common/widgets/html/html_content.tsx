@@ -3,6 +3,7 @@ import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle } from 
 
 import { css } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { keyPressProps } from '@/platform/key_press/key_press';
 
 import { htmlBlocks, type HtmlBlock, type HtmlRun } from './html_blocks';
 import { currentMarca } from '../custom/atoms/marca_of';
@@ -32,6 +33,20 @@ const headingScale: Record<string, number> = {
 export function openHtmlLink(href: string): void {
   // Nothing to tell the reader when no app takes the address; the tap simply does nothing.
   void Linking.openURL(href).catch(() => undefined);
+}
+
+function HtmlLink(props: { text: string; href: string; style: TextStyle }): React.JSX.Element {
+  const follow = (): void => openHtmlLink(props.href);
+  return (
+    <Text
+      style={props.style}
+      role="link"
+      onPress={follow}
+      {...keyPressProps('link', { onPress: follow })}
+    >
+      {props.text}
+    </Text>
+  );
 }
 
 function runStyle(run: HtmlRun, linkColor: string): TextStyle {
@@ -77,14 +92,7 @@ export function HtmlContent(props: HtmlContentProps): React.JSX.Element {
             {block.runs.map((run, at) => {
               const href = run.href;
               return href !== undefined ? (
-                <Text
-                  key={at}
-                  style={runStyle(run, link)}
-                  role="link"
-                  onPress={() => openHtmlLink(href)}
-                >
-                  {run.text}
-                </Text>
+                <HtmlLink key={at} text={run.text} href={href} style={runStyle(run, link)} />
               ) : (
                 <Text key={at} style={runStyle(run, link)}>
                   {run.text}

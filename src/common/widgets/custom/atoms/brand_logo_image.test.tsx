@@ -50,12 +50,33 @@ describe('BrandLogoImage', () => {
     ['a CSS break-out', { kind: 'raster', uri: `${BASE}x.png") url("https://evil.example.com` }],
     ['a foreign SVG', { kind: 'svg', uri: 'https://evil.example.com/logo.svg' }],
   ])('draws the built-in logo for %s', (_label, logo) => {
-    render(<BrandLogoImage logo={logo} maxWidth={200} />);
+    render(<BrandLogoImage logo={logo} name="Seguros Aurora" maxWidth={200} />);
     expect(sourceOf()).toEqual({ testUri: '../../../assets/logo.png' });
   });
 
   it('draws a logo of the storage from its URL', () => {
-    render(<BrandLogoImage logo={{ kind: 'raster', uri: `${BASE}aurora.png` }} maxWidth={200} />);
+    render(
+      <BrandLogoImage
+        logo={{ kind: 'raster', uri: `${BASE}aurora.png` }}
+        name="Seguros Aurora"
+        maxWidth={200}
+      />,
+    );
     expect(sourceOf()).toEqual({ uri: `${BASE}aurora.png` });
+  });
+
+  // A reader names the picture after the brand it shows, whatever brand the customer has.
+  it.each<[string, MarcaLogo, string]>([
+    ["the brand's raster logo", { kind: 'raster', uri: `${BASE}aurora.png` }, 'Seguros Aurora'],
+    ["the brand's SVG logo", { kind: 'svg', uri: `${BASE}aurora.svg` }, 'Seguros Aurora'],
+    ['the built-in logo', { kind: 'asset' }, 'Korvane'],
+    [
+      'a foreign logo, drawn as the built-in one',
+      { kind: 'raster', uri: 'https://evil.example.com/l.png' },
+      'Korvane',
+    ],
+  ])('names %s as one picture', (_label, logo, name) => {
+    render(<BrandLogoImage logo={logo} name="Seguros Aurora" maxWidth={200} />);
+    expect(screen.getByRole('img', { name })).toBeTruthy();
   });
 });

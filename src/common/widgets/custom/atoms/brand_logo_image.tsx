@@ -1,6 +1,7 @@
-import { Image } from 'react-native';
+import { Image, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
+import { builtInBrandName } from '@/common/theme/built_in_brand';
 import { isLogoUrl } from '@/infrastructure/models/logo_url';
 import type { MarcaLogo } from '@/infrastructure/models/marca';
 import { appConfig } from '@/platform/config/config';
@@ -9,7 +10,8 @@ import { useImageAspect } from '@/platform/image_size/use_image_aspect';
 import { assetAspect } from './asset_aspect';
 
 // The brand's logo drawn inside a box of at most `maxWidth` by `maxHeight`, keeping its
-// proportions: the built-in picture, a raster image or an SVG picture from the network.
+// proportions: the built-in picture, a raster image or an SVG picture from the network. Readers
+// hear it as one picture named after the brand it shows: the built-in one is the firm's own.
 
 const builtIn = require('../../../../../assets/logo.png') as number;
 
@@ -31,11 +33,14 @@ function safeLogo(logo: MarcaLogo): MarcaLogo {
 
 export function BrandLogoImage(props: {
   logo: MarcaLogo;
+  /** The name of the brand whose logo this is. */
+  name: string;
   maxWidth: number;
   maxHeight?: number;
 }): React.JSX.Element {
   const { maxWidth, maxHeight } = props;
   const logo = safeLogo(props.logo);
+  const name = logo.kind === 'asset' ? builtInBrandName : props.name;
   const picture = useImageAspect(logo.kind === 'raster' ? logo.uri : null);
   const ratio = ratioOf(logo, picture.aspect);
   const width = Math.max(
@@ -43,18 +48,20 @@ export function BrandLogoImage(props: {
     maxHeight === undefined ? maxWidth : Math.min(maxWidth, maxHeight * ratio),
   );
   const height = width / ratio;
-  if (logo.kind === 'svg') {
-    return <SvgUri uri={logo.uri} width={width} height={height} testID="brand-logo" />;
-  }
   return (
-    <Image
-      testID="brand-logo"
-      source={logo.kind === 'asset' ? builtIn : { uri: logo.uri }}
-      style={{ width, height }}
-      resizeMode="contain"
-      onLoad={picture.onLoad}
-      accessibilityIgnoresInvertColors
-      alt="Logotipo"
-    />
+    <View style={{ width, height }} role="img" accessibilityLabel={name} accessible>
+      {logo.kind === 'svg' ? (
+        <SvgUri uri={logo.uri} width={width} height={height} testID="brand-logo" />
+      ) : (
+        <Image
+          testID="brand-logo"
+          source={logo.kind === 'asset' ? builtIn : { uri: logo.uri }}
+          style={{ width, height }}
+          resizeMode="contain"
+          onLoad={picture.onLoad}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </View>
   );
 }

@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { colors, css } from '@/common/theme/colors';
 
 import { CustomText } from './custom_text';
 import { kitTextStyles } from './kit_text_styles';
+import { LinkPressable } from './link_pressable';
 import { currentMarca } from './marca_of';
 
 // A tappable text in the brand's primary colour (the firm's blue when `korvane`), underlined
-// when asked. Without `onTap` it shows the same and does nothing.
+// when asked. Without `onTap` it shows the same and does nothing: then it is no link for the
+// keyboard or readers either, only its text.
 
 type LinkProps = {
   text: string;
@@ -27,16 +29,23 @@ function LinkView(props: LinkProps): React.JSX.Element {
     color: css(colour),
     ...(underline ? { textDecorationLine: 'underline' } : {}),
   };
+  const label = <CustomText text={text} style={linkStyle} maxLines={maxLines} textAlign="left" />;
+  if (!onTap) {
+    return (
+      <View testID={testID} style={styles.area}>
+        {label}
+      </View>
+    );
+  }
   return (
-    <Pressable
+    <LinkPressable
       testID={testID}
       onPress={onTap}
-      role="link"
       accessibilityLabel={text}
-      style={({ pressed }) => [styles.area, pressed && onTap ? styles.pressed : null]}
+      style={({ pressed }) => [styles.area, pressed ? styles.pressed : null]}
     >
-      <CustomText text={text} style={linkStyle} maxLines={maxLines} textAlign="left" />
-    </Pressable>
+      {label}
+    </LinkPressable>
   );
 }
 

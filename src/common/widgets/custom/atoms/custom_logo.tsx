@@ -25,10 +25,15 @@ const isMarcaLogo = (image: Image): image is MarcaLogo =>
 function PlainLogo(props: { widthFactor: number; image?: Image }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const boxWidth = width * props.widthFactor;
-  const image = props.image ?? currentMarca().logo;
+  const marca = currentMarca();
+  const image = props.image ?? marca.logo;
   return (
     <View style={{ width: boxWidth }}>
-      {isMarcaLogo(image) ? <BrandLogoImage logo={image} maxWidth={boxWidth} /> : image}
+      {isMarcaLogo(image) ? (
+        <BrandLogoImage logo={image} name={marca.name} maxWidth={boxWidth} />
+      ) : (
+        image
+      )}
     </View>
   );
 }
@@ -38,12 +43,18 @@ function AppBarLogo(props: { image?: Image }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const maxWidth = width * 0.8;
   const maxHeight = appBarLogoMaxHeight(insets.top);
-  const image = props.image ?? currentMarca().logo;
+  const marca = currentMarca();
+  const image = props.image ?? marca.logo;
   return (
     <View style={styles.appBar}>
       <View style={{ maxWidth, maxHeight }}>
         {isMarcaLogo(image) ? (
-          <BrandLogoImage logo={image} maxWidth={maxWidth} maxHeight={maxHeight} />
+          <BrandLogoImage
+            logo={image}
+            name={marca.name}
+            maxWidth={maxWidth}
+            maxHeight={maxHeight}
+          />
         ) : (
           image
         )}

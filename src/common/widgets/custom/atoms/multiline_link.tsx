@@ -1,10 +1,11 @@
 import { Text, type TextStyle } from 'react-native';
 
 import { css } from '@/common/theme/colors';
+import { keyPressProps } from '@/platform/key_press/key_press';
 
 import { currentMarca } from './marca_of';
 
-// One flowing text whose end is a link: only the link part answers a tap.
+// One flowing text whose end is a link: only the link part answers a tap, or Enter.
 export function MultilineLink(props: {
   text: string;
   linkText: string;
@@ -22,6 +23,7 @@ export function MultilineLink(props: {
           { cursor: 'pointer' } as TextStyle,
         ]}
         onPress={onTap}
+        {...keyPressProps('link', { onPress: onTap })}
         role="link"
       >
         {linkText}

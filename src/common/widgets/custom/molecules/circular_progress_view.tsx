@@ -40,6 +40,7 @@ export function CircularProgressView(props: { size: number }): React.JSX.Element
     <View
       style={styles.stack}
       testID="circular-progress"
+      accessible
       role="progressbar"
       accessibilityLabel="Cargando"
     >

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { editingValue, LengthLimit, runInputFilters } from '@/common/forms/input_filters';
 import { colors } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
+import { multilineReturnProps } from '@/platform/multiline_return/multiline_return';
 import { showToast } from '@/platform/toast/toast_store';
 
+import { RatingStars } from './rating_stars';
 import { type EnvioCalificacion, MAX_COMENTARIO, type RatingViewModel } from './rating_view_model';
 import { CustomRoundedButton } from '../atoms/custom_rounded_button';
 import { FieldFrame } from '../atoms/field_frame';
-import { currentMarca } from '../atoms/marca_of';
-import { SvgButton } from '../atoms/svg_button';
 
 // The stars, the comment and "Enviar" of a rating screen. Only an accepted rating is thanked; a
 // refused one says so and keeps the stars and the comment for another try.
@@ -31,7 +31,6 @@ export function RatingForm(props: {
   const { model, prompt, upload } = props;
   const [comentario, setComentario] = useState('');
   const input = useRef<TextInput>(null);
-  const marca = currentMarca();
 
   const enviar = async (): Promise<void> => {
     const outcome = await upload(comentario);
@@ -41,22 +40,7 @@ export function RatingForm(props: {
 
   return (
     <>
-      <View style={styles.stars} testID="estrellas">
-        {[1, 2, 3, 4, 5].map((k) => (
-          <SvgButton
-            key={k}
-            asset={
-              k === 1 || model.stars >= k ? 'assets/icons/star.svg' : 'assets/icons/star_border.svg'
-            }
-            width={40}
-            height={40}
-            color={marca.colorPrincipal}
-            label={`${k} ${k === 1 ? 'estrella' : 'estrellas'}`}
-            onTap={() => void model.setStars(k)}
-            testID={model.stars >= k ? `estrella-${k}-llena` : `estrella-${k}`}
-          />
-        ))}
-      </View>
+      <RatingStars stars={model.stars} onChoose={(k) => void model.setStars(k)} />
       <View style={styles.gap20} />
       {prompt}
       <View style={styles.gap10} />
@@ -75,8 +59,7 @@ export function RatingForm(props: {
           accessibilityLabel="Escribe un comentario"
           multiline
           numberOfLines={5}
-          blurOnSubmit
-          onSubmitEditing={Keyboard.dismiss}
+          {...multilineReturnProps}
           style={styles.input}
           testID="comentario"
         />
@@ -99,7 +82,6 @@ export function RatingForm(props: {
 }
 
 const styles = StyleSheet.create({
-  stars: { flexDirection: 'row', justifyContent: 'center' },
   field: {
     backgroundColor: '#ffffff',
     borderWidth: 0.5,
