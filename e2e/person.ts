@@ -214,7 +214,10 @@ export function field(scope: Scope, label: string): Locator {
   return scope.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
-/** A button on show, found by its name, whatever case the design writes it in. */
+/**
+ * A button on show, found by its name, whatever case the design writes it in. By its name, not
+ * its words: while the kit measures a text it draws each word once more, out of sight.
+ */
 export function button(scope: Scope, name: string): Locator {
   return scope
     .getByRole('button', { name: new RegExp(`^${escaped(name)}$`, 'i') })
