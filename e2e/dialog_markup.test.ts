@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button } from './person';
 
 jest.setTimeout(90_000);
 
@@ -68,7 +69,7 @@ async function home(): Promise<Page> {
 
 async function openTutorialSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
+  await button(page.getByTestId('home-drawer'), 'Tutorial').click();
 }
 
 describe('modal layers are dialogs in every frame', () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, field, see, tapAndType, tapMiddle } from './person';
+import { button, eventually, field, see, tapAndType, tapMiddle } from './person';
 import { screenshot } from './screenshot';
 
 jest.setTimeout(120_000);
@@ -106,7 +106,8 @@ describe('the provider directory in a browser', () => {
     await page.getByTestId('dropdown-dialog').getByText('Jalisco', { exact: true }).click();
     await page.getByTestId('limpiar-busqueda').waitFor();
     await page.getByText('Dra. Patricia Aguirre Solís').waitFor();
-    expect(await cards(page)).toBe(1);
+    // The narrowed list is drawn anew; until then it may still hold the others.
+    await eventually(async () => expect(await cards(page)).toBe(1));
     await expectAccessible(page, 'provider list narrowed to a state');
     await tapMiddle(page, button(page, 'Limpiar búsqueda'));
     await page.getByTestId('caja-lista').waitFor();

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, field, tapAndType, tapMiddle } from './person';
+import { button, eventually, field, restingBox, tapAndType, tapMiddle } from './person';
 
 jest.setTimeout(120_000);
 
@@ -73,9 +73,8 @@ function rowOf(page: Page, name: string): Locator {
 
 /** Presses the knob with the mouse, drags it past the end of its track and lets go. */
 async function dragKnob(page: Page, row: Locator): Promise<void> {
-  const knob = await row.getByTestId('slide-to-call-knob').boundingBox();
-  const track = await row.getByTestId('slide-to-call').boundingBox();
-  if (!knob || !track) throw new Error('The slide-to-call control is not on screen');
+  const knob = await restingBox(row.getByTestId('slide-to-call-knob'));
+  const track = await restingBox(row.getByTestId('slide-to-call'));
   const y = knob.y + knob.height / 2;
   await page.mouse.move(knob.x + knob.width / 2, y);
   await page.mouse.down();
@@ -131,9 +130,13 @@ describe('the emergency directory in a browser', () => {
     const { page, errors } = await assistance();
     await expectAccessible(page, 'emergency directory');
     await tapMiddle(page, page.getByRole('button', { name: /^Seleccione un Estado/ }));
-    const names = await page.getByTestId('dropdown-dialog').getByRole('button').allInnerTexts();
-    const listed = names.map((n) => n.trim()).filter((n) => n !== '');
-    expect(listed).toHaveLength(32);
+    // The list is read once the dialog has drawn it.
+    let listed: string[] = [];
+    await eventually(async () => {
+      const names = await page.getByTestId('dropdown-dialog').getByRole('button').allInnerTexts();
+      listed = names.map((n) => n.trim()).filter((n) => n !== '');
+      expect(listed).toHaveLength(32);
+    });
     // Code units, not the dictionary: "é" comes after every plain letter.
     expect(listed.filter((n) => n.startsWith('M'))).toEqual(['Michoacán', 'Morelos', 'México']);
     expect(listed[listed.length - 1]).toBe('Zacatecas');
@@ -171,8 +174,8 @@ describe('the emergency directory in a browser', () => {
     const { page, dialled } = await assistance();
     await chooseState(page, 'mor', 'Morelos');
     const row = rowOf(page, 'Emergencias');
-    const knob = (await row.getByTestId('slide-to-call-knob').boundingBox())!;
-    const track = (await row.getByTestId('slide-to-call').boundingBox())!;
+    const knob = await restingBox(row.getByTestId('slide-to-call-knob'));
+    const track = await restingBox(row.getByTestId('slide-to-call'));
     await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
     await page.mouse.down();
     await page.mouse.move(track.x + track.width / 2, knob.y + knob.height / 2, { steps: 6 });

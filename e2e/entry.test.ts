@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, field, see, tapAndType, tapMiddle } from './person';
+import { button, eventually, field, see, tapAndType, tapMiddle } from './person';
 import { legalScenarios } from '../standin/routes/legal';
 
 jest.setTimeout(120_000);
@@ -169,8 +169,11 @@ describe('a first start', () => {
     await scenario(origin, legalScenarios.mixedSlides(origin));
     await page.reload();
     await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
-    // Five slides sent; the one whose picture address is not a web address is left out.
-    expect(await page.locator('[data-testid^="tutorial-slide-"]').count()).toBe(4);
+    // Five slides sent; the one whose picture address is not a web address is left out. The
+    // pager lays its slides out once it knows its width.
+    await eventually(async () =>
+      expect(await page.locator('[data-testid^="tutorial-slide-"]').count()).toBe(4),
+    );
     await page.getByTestId('tutorial-slide-0').getByTestId('tutorial-picture-raster').waitFor();
     await page.getByTestId('tutorial-slide-1').getByTestId('tutorial-picture-svg').waitFor();
     // The missing picture leaves its space; the slide's texts stay.
@@ -187,6 +190,8 @@ describe('a first start', () => {
     await scenario(origin, legalScenarios.undecodableSlides());
     await page.reload();
     await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
+    // Counted in the pager, once it is laid out.
+    await page.getByTestId('tutorial-pager').waitFor();
     expect(await page.locator('[data-testid^="tutorial-slide-"]').count()).toBe(0);
     expect(await tutorialButton(page)).toBe('SIGUIENTE');
     await page.getByTestId('tutorial-close').click();
@@ -246,7 +251,7 @@ describe('the tutorial from the home drawer', () => {
     const { page } = journey;
     await page.getByTestId('home-view').waitFor({ timeout: 15_000 });
     await page.getByTestId('home-menu-button').click();
-    await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
+    await button(page.getByTestId('home-drawer'), 'Tutorial').click();
     await page.getByTestId('tutorial-view').waitFor();
     return journey;
   }
@@ -280,7 +285,7 @@ describe('the tutorial from the home drawer', () => {
     });
     const asked = page.waitForRequest((r) => r.url().includes('/rich_text_screens-'));
     await page.getByTestId('home-menu-button').click();
-    await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
+    await button(page.getByTestId('home-drawer'), 'Tutorial').click();
     await asked;
     const sheet = page.getByRole('dialog', { name: 'Tutorial' });
     await sheet.waitFor({ timeout: 15_000 });
@@ -339,7 +344,10 @@ describe('the legal texts', () => {
     await shot(page, 'terms');
     await tapMiddle(page, button(page, 'Aceptar'));
     await page.getByTestId('activate-account-view').waitFor();
-    expect(await page.getByTestId('terms-check').getAttribute('aria-checked')).toBe('true');
+    // The box is ticked once the terms have gone.
+    await eventually(async () =>
+      expect(await page.getByTestId('terms-check').getAttribute('aria-checked')).toBe('true'),
+    );
     expect(errors).toEqual([]);
   });
 

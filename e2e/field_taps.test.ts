@@ -83,7 +83,8 @@ describe('a tap in the middle of a form field', () => {
     const page = await start({ prefs: { primeraVez: false } });
     await tapMiddle(page, button(page, 'Activar cuenta'), { touch: true });
     const nombre = field(page, 'Nombre(s)');
-    await tapMiddle(page, nombre, { touch: true });
+    // A touch screen's tap reaches the page as a gesture of its own: typing waits for the caret.
+    await tapToFocus(page, nombre, nombre, { touch: true });
     await page.keyboard.type('ana');
     expect(await hasFocus(nombre)).toBe(true);
     expect(await valueOf(nombre)).toBe('Ana');

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expectAccessible, SOS_LABELS } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, tapMiddle } from './person';
+import { button, restingBox, tapMiddle } from './person';
 
 jest.setTimeout(90_000);
 
@@ -88,7 +88,8 @@ describe('the home screen in a browser', () => {
     const { page } = await home();
     await tapMiddle(page, button(page, 'Abrir menú'));
     await expectAccessible(page, 'the drawer');
-    await tapMiddle(page, page.getByTestId('home-drawer').getByText(title, { exact: true }));
+    // The entry's title itself: while the kit measures a text it draws each word once more.
+    await tapMiddle(page, page.getByTestId('home-drawer').getByTestId(`drawer-title-${title}`));
     await page.getByTestId(shown).waitFor();
     expect(await page.getByTestId('home-drawer').count()).toBe(0);
     await expectAccessible(page, `the page of "${title}"`);
@@ -151,11 +152,12 @@ describe('the home screen in a browser', () => {
   it('closes the tutorial sheet by a drag down and returns to the first tab', async () => {
     const { page } = await home();
     await page.getByTestId('home-menu-button').click();
-    await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
+    await button(page.getByTestId('home-drawer'), 'Tutorial').click();
     const sheet = page.getByTestId('bottom-sheet');
     await sheet.waitFor();
     await expectAccessible(page, 'the tutorial sheet');
-    const box = (await sheet.boundingBox())!;
+    // The finger goes down once the sheet has risen.
+    const box = await restingBox(sheet);
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 10);
     await page.mouse.down();

@@ -41,7 +41,11 @@ describe('the kit in a browser', () => {
     // The dashboard's own indicator, not the splash's nor a screen's look while its code loads.
     const busy = page.getByTestId('dashboard-busy');
     await busy.waitFor({ timeout: 15_000 });
-    await busy.getByTestId('circular-progress').getByText('CARGANDO', { exact: true }).waitFor();
+    // The label itself: while the kit measures a text it draws each word once more, out of sight.
+    await busy
+      .getByTestId('circular-progress-label')
+      .filter({ hasText: /^CARGANDO$/ })
+      .waitFor();
     expect(await page.getByTestId('brand-logo').first().isVisible()).toBe(true);
     await snap(journey, 'kit-busy');
     await expectAccessible(page, 'the busy dashboard');

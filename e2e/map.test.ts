@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
-import { button, field, see, tapAndType, tapMiddle } from './person';
+import { button, eventually, field, restingBox, see, tapAndType, tapMiddle } from './person';
 import { screenshot } from './screenshot';
 import { placesScenarios } from '../standin/routes/places';
 
@@ -81,7 +81,7 @@ describe('the map with the position granted', () => {
     await label(page).filter({ hasText: 'Av. Coyoacán 1435' }).waitFor();
     const map = page.getByTestId('cerca-map');
     await map.getByRole('img', { name: 'Actual' }).waitFor();
-    expect(await camera(page)).toEqual({ lat: 19.3805, lng: -99.166 });
+    await waitForCamera(page, { lat: 19.3805, lng: -99.166 });
     await expectAccessible(page, 'map of providers');
     await screenshot(page, 'map');
 
@@ -125,10 +125,12 @@ describe('the map with the position granted', () => {
     const dialog = page.getByTestId('lugares-dialog');
     // Newest first.
     const entries = dialog.getByTestId('lugar-guardado');
-    expect(await entries.allInnerTexts()).toEqual([
-      expect.stringContaining('Centro Histórico'),
-      expect.stringContaining('Oficina de Ñoño'),
-    ]);
+    await eventually(async () =>
+      expect(await entries.allInnerTexts()).toEqual([
+        expect.stringContaining('Centro Histórico'),
+        expect.stringContaining('Oficina de Ñoño'),
+      ]),
+    );
     await entries.filter({ hasText: 'Oficina de Ñoño' }).click();
     await label(page).filter({ hasText: 'Córdoba 42' }).waitFor();
     await waitForCamera(page, { lat: 19.4208, lng: -99.1589 });
@@ -155,7 +157,9 @@ describe('the map with the position granted', () => {
     await openMap(page);
     await page.getByTestId('cerca-view').getByText('cambiar tu ubicación').click();
     const after = page.getByTestId('lugares-dialog').getByTestId('lugar-guardado');
-    expect(await after.allInnerTexts()).toEqual([expect.stringContaining('Centro Histórico')]);
+    await eventually(async () =>
+      expect(await after.allInnerTexts()).toEqual([expect.stringContaining('Centro Histórico')]),
+    );
     const stored = await page.evaluate(() => localStorage.getItem('file:ubicaciones.json'));
     // One session token for every autocomplete of the run, none on the other two calls.
     const tokens = await placesTokens(origin);
@@ -199,7 +203,7 @@ describe('the map with the position refused', () => {
     await page.getByTestId('lugar-guardado').filter({ hasText: 'Consultorio' }).click();
     await page.getByTestId('cerca-map').waitFor();
     await label(page).filter({ hasText: 'Av. Insurgentes Sur 1605' }).waitFor();
-    expect(await camera(page)).toEqual({ lat: 19.3676, lng: -99.1826 });
+    await waitForCamera(page, { lat: 19.3676, lng: -99.1826 });
     expect(errors).toEqual([]);
   });
 
@@ -247,8 +251,7 @@ async function swipeRight(
   from: number,
   to: number,
 ): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
+  const box = await restingBox(row);
   const y = box.y + box.height / 2;
   const x = box.x + 10 + box.width * from;
   await page.mouse.move(x, y);
@@ -259,11 +262,7 @@ async function swipeRight(
   await page.mouse.up();
 }
 
+/** The camera follows a place in a move of its own, which may come after its marker and name. */
 async function waitForCamera(page: Page, expected: { lat: number; lng: number }): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    const seen = await camera(page);
-    if (seen.lat === expected.lat && seen.lng === expected.lng) return;
-    await page.waitForTimeout(100);
-  }
-  expect(await camera(page)).toEqual(expected);
+  await eventually(async () => expect(await camera(page)).toEqual(expected));
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { tapMiddle } from './person';
+import { button, tapMiddle } from './person';
 
 jest.setTimeout(90_000);
 
@@ -67,7 +67,7 @@ describe('modal layers from the keyboard', () => {
   it('the tutorial sheet keeps Tab inside, and Escape closes it onto the dashboard', async () => {
     const page = await home();
     await page.getByRole('button', { name: 'Abrir menú' }).click();
-    await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
+    await button(page.getByTestId('home-drawer'), 'Tutorial').click();
     const sheet = page.getByRole('dialog', { name: 'Tutorial' });
     await sheet.getByRole('button', { name: 'SIGUIENTE' }).waitFor();
     await focusArrives(page, sheet);
@@ -84,7 +84,7 @@ describe('modal layers from the keyboard', () => {
 
   it('a dropdown dialog keeps Tab inside, Escape closes it and the focus goes back to its field', async () => {
     const page = await home();
-    await page.getByTestId('bottom-bar').getByText('Asistencia', { exact: true }).click();
+    await button(page.getByTestId('bottom-bar'), 'Asistencia').click();
     const directory = page.getByTestId('emergency-directory-view');
     const field = page.getByRole('button', { name: /^Seleccione un Estado/ });
     await field.waitFor({ timeout: 15_000 });

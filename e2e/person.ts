@@ -8,12 +8,48 @@ type Point = { x: number; y: number };
 
 const SETTLE_MS = 5_000;
 
+type Box = Point & { width: number; height: number };
+
 async function middleOf(target: Locator): Promise<Point> {
   await target.waitFor({ state: 'visible' });
   await target.scrollIntoViewIfNeeded();
+  const box = await restingBox(target);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * The box of `target` once it has stopped moving (the same in two frames in a row): a person
+ * puts a finger on what rises, slides in or shifts as its texts fit only once it stands still.
+ */
+export async function restingBox(target: Locator): Promise<Box> {
+  await until(
+    () =>
+      target.evaluate(
+        // A plain function that returns the promise: an async one would be compiled into
+        // helpers that the page does not have.
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const before = el.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const after = el.getBoundingClientRect();
+                resolve(
+                  after.width > 0 &&
+                    after.height > 0 &&
+                    after.x === before.x &&
+                    after.y === before.y &&
+                    after.width === before.width &&
+                    after.height === before.height,
+                );
+              }),
+            );
+          }),
+      ),
+    async () => `${String(target)} keeps moving or has no box to tap`,
+  );
   const box = await target.boundingBox();
   if (box === null) throw new Error(`${String(target)} has no box to tap`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return box;
 }
 
 /**
@@ -47,17 +83,37 @@ function focusedElement(page: Page): Promise<string> {
   });
 }
 
+/**
+ * Runs `check` (expectations on what the page shows) until it passes or the time is up, then
+ * fails as its last run did. A read right after a tap may catch the screen still drawing: a
+ * person looks again until it shows what it should.
+ */
+export async function eventually(check: () => Promise<void>, timeout = SETTLE_MS): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Polls `check` until it holds or the time is up (then says what was seen). */
 async function until(
   check: () => Promise<boolean>,
   failure: () => Promise<string>,
   timeout = SETTLE_MS,
 ): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(await failure());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  const notYet = new Error('not yet');
+  try {
+    await eventually(async () => {
+      if (!(await check())) throw notYet;
+    }, timeout);
+  } catch (error) {
+    throw error === notYet ? new Error(await failure()) : error;
   }
 }
 
@@ -182,7 +238,10 @@ export function field(scope: Scope, label: string): Locator {
   return scope.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
-/** A button on show, found by its name, whatever case the design writes it in. */
+/**
+ * A button on show, found by its name, whatever case the design writes it in. By its name, not
+ * its words: while the kit measures a text it draws each word once more, out of sight.
+ */
 export function button(scope: Scope, name: string): Locator {
   return scope
     .getByRole('button', { name: new RegExp(`^${escaped(name)}$`, 'i') })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { button } from './person';
 import { scenario } from './standin_control';
 
 jest.setTimeout(120_000);
@@ -31,7 +32,7 @@ async function bundlesAsked(origin: string): Promise<string[]> {
 }
 
 async function tapTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('bottom-bar').getByText(label, { exact: true }).click();
+  await button(page.getByTestId('bottom-bar'), label).click();
 }
 
 /** The boot look stands in for a screen whose code is on its way: one busy label, accessible. */
@@ -160,7 +161,7 @@ describe("with the app's own files failing once home shows (a dropped connection
     journey = await homeThenOffline();
     const { page, pageErrors } = journey;
     await page.getByRole('button', { name: 'Abrir menú' }).click();
-    await page.getByTestId('home-drawer').getByText('Tutorial', { exact: true }).click();
+    await button(page.getByTestId('home-drawer'), 'Tutorial').click();
     const notice = page.getByRole('dialog', { name: 'Lo sentimos' });
     await notice
       .getByText('No fue posible abrir el tutorial. Revise su conexión.')

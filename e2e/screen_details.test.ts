@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { eventually, restingBox } from './person';
 import { screenshot, shown } from './screenshot';
 import { apiCall, scenario } from './standin_control';
 
@@ -43,8 +44,7 @@ async function openSavedCoupons(page: Page): Promise<Locator> {
 
 /** Drags a row to the right by a share of its width, as a finger would. */
 async function swipeRight(page: Page, row: Locator, share: number): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
+  const box = await restingBox(row);
   const y = box.y + box.height / 2;
   const x = box.x + 10;
   await page.mouse.move(x, y);
@@ -67,7 +67,9 @@ describe('the appointment form', () => {
     await needs.waitFor();
     const field = page.getByTestId('cita-form').getByTestId('necesidad');
     expect(await field.getByText('Necesidad', { exact: true }).count()).toBe(0);
-    expect((await field.innerText()).trim()).toBe('');
+    // The field's text is sized once it has been measured: until then the words being measured
+    // are in the page beside it, out of sight.
+    await eventually(async () => expect((await field.innerText()).trim()).toBe(''));
     await needs.scrollIntoViewIfNeeded();
     await screenshot(page, 'details-appointment-form');
     await expectAccessible(page, 'appointment form', formKit);
@@ -78,7 +80,7 @@ describe('the appointment form', () => {
     const need = (await first.innerText()).trim();
     await first.click();
     await dialog.waitFor({ state: 'detached' });
-    expect((await field.innerText()).trim()).toBe(need);
+    await eventually(async () => expect((await field.innerText()).trim()).toBe(need));
     expect(await field.getByText('Necesidad', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -180,7 +182,8 @@ describe('coupon cards', () => {
       return (box?.width ?? 0) / (box?.height ?? 1);
     };
     expect(await ratio(tall.uuid)).toBeCloseTo(0.5, 1);
-    expect(await ratio(wide.uuid)).toBeCloseTo(2, 1);
+    // The wide picture reports its size on its own time.
+    await eventually(async () => expect(await ratio(wide.uuid)).toBeCloseTo(2, 1));
     await screenshot(page, 'details-coupon-tall');
     await mine.getByTestId(`cupon-card-${wide.uuid}`).scrollIntoViewIfNeeded();
     await screenshot(page, 'details-coupon-wide');
