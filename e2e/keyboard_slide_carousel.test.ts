@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
+import { focusedName, focusIsIn } from './keyboard';
 import { see } from './person';
 
 jest.setTimeout(120_000);
@@ -44,17 +45,6 @@ async function home(): Promise<Journey> {
   await journey.page.getByTestId('destacados-page-0').waitFor();
   return journey;
 }
-
-/** The focused element's accessible name (or its text), as a reader would start it. */
-const focusedName = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    if (el === null || el === document.body) return '';
-    return (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').trim();
-  });
-
-const focusIsIn = (region: Locator): Promise<boolean> =>
-  region.evaluate((el) => el.contains(document.activeElement));
 
 /** Presses Tab until the focus is on a control named `name`; at most `limit` presses. */
 async function tabTo(page: Page, name: string | RegExp, limit = 60): Promise<void> {

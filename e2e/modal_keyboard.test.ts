@@ -1,14 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible } from './accessibility';
+import { expectAccessible, FLOATING_LABEL, SOS_LABELS } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, tapMiddle } from './person';
+import { focusArrives, pressInside } from './keyboard';
+import { button, tabTo, tapMiddle } from './person';
 
-jest.setTimeout(90_000);
+jest.setTimeout(120_000);
 
 // A modal layer in a browser holds the keyboard: the focus moves into it when it opens, Tab and
-// Shift+Tab go round inside it, Escape closes it as the back button does on a phone, and the
-// focus goes back to what opened it. Where no layer is open, Escape does nothing.
+// Shift+Tab go round inside it and show each control they reach, never stopping on the
+// backdrop, Escape closes it as the back button does on a phone, and the focus goes back to what
+// opened it. Where no layer is open, Escape does nothing.
 
 const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
 
@@ -26,43 +28,6 @@ async function home(): Promise<Page> {
   return journey.page;
 }
 
-const focusInside = (layer: Locator): Promise<boolean> =>
-  layer.evaluate((el) => el.contains(document.activeElement));
-
-/** What has the focus, in words: its name, or its text. */
-const focusedName = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    if (el === null || el === document.body) return '';
-    return el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? el.tagName;
-  });
-
-/** Presses `key` `times` times; the focus must stay inside `layer` after each. */
-async function pressInside(
-  page: Page,
-  layer: Locator,
-  key: string,
-  times: number,
-): Promise<string[]> {
-  const visited: string[] = [];
-  for (let i = 0; i < times; i += 1) {
-    await page.keyboard.press(key);
-    if (!(await focusInside(layer))) {
-      throw new Error(`${key} press ${i + 1} left the layer for "${await focusedName(page)}"`);
-    }
-    visited.push(await focusedName(page));
-  }
-  return visited;
-}
-
-/** Waits until the focus is inside `target` (or on it). */
-async function focusArrives(page: Page, target: Locator): Promise<void> {
-  const handle = await target.elementHandle();
-  await page.waitForFunction((el) => el?.contains(document.activeElement) === true, handle, {
-    timeout: 5_000,
-  });
-}
-
 describe('modal layers from the keyboard', () => {
   it('the tutorial sheet keeps Tab inside, and Escape closes it onto the dashboard', async () => {
     const page = await home();
@@ -73,7 +38,7 @@ describe('modal layers from the keyboard', () => {
     await focusArrives(page, sheet);
     const forwards = await pressInside(page, sheet, 'Tab', 12);
     // Tab really moves, among the sheet's own controls.
-    expect(new Set(forwards).size).toBeGreaterThan(1);
+    expect(new Set(forwards.map((stop) => stop.name)).size).toBeGreaterThan(1);
     await pressInside(page, sheet, 'Shift+Tab', 12);
     await expectAccessible(page, 'the tutorial sheet under the keyboard');
     await page.keyboard.press('Escape');
@@ -106,5 +71,83 @@ describe('modal layers from the keyboard', () => {
     await dialog.waitFor({ state: 'detached' });
     await focusArrives(page, field);
     await expect(directory.isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('the drawer and the SOS menu from the keyboard', () => {
+  it.each([
+    ['the drawer', 'Abrir menú', 'Menú'],
+    ['the SOS menu', 'SOS', 'Menú SOS'],
+  ])(
+    '%s holds the focus while open, closes on Escape, back to its opener',
+    async (_l, opener, name) => {
+      const page = await home();
+      const openButton = page.getByRole('button', { name: opener, exact: true });
+      await tabTo(page, openButton);
+      await page.keyboard.press('Enter');
+      const layer = page.getByRole('dialog', { name, exact: true });
+      await layer.waitFor();
+      await focusArrives(page, layer);
+
+      const forwards = await pressInside(page, layer, 'Tab', 14);
+      const backwards = await pressInside(page, layer, 'Shift+Tab', 14);
+      // Tab really moves among the layer's own controls, and never stops on its backdrop.
+      expect(new Set(forwards.map((stop) => stop.name)).size).toBeGreaterThan(1);
+      for (const stop of [...forwards, ...backwards]) {
+        expect(stop.name).not.toMatch(/^Cerrar menú/);
+      }
+      await expectAccessible(page, `${name} under the keyboard`, [SOS_LABELS]);
+
+      await page.keyboard.press('Escape');
+      await layer.waitFor({ state: 'detached' });
+      await focusArrives(page, openButton);
+      expect(await page.getByText('¿Desea cerrar sesión?').count()).toBe(0);
+      await expectAccessible(page, `home after ${name}`);
+      expect(journey?.pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('the appointment form from the keyboard', () => {
+  async function openForm(page: Page): Promise<Locator> {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Citas' }).click();
+    await page.getByText('Red: Médicos').waitFor();
+    await page.getByText('Ver opiniones').first().click();
+    const agendar = page.getByRole('button', { name: 'AGENDAR CITA' });
+    await agendar.waitFor();
+    await tabTo(page, agendar);
+    await page.keyboard.press('Enter');
+    const form = page.getByRole('dialog').filter({ has: page.getByTestId('cita-form') });
+    await form.getByText('Crear Cita').waitFor();
+    await focusArrives(page, form);
+    return form;
+  }
+
+  it('shows every Tab stop inside the window, and none is the backdrop', async () => {
+    const page = await home();
+    const form = await openForm(page);
+    const height = page.viewportSize()?.height ?? 0;
+    const stops = await pressInside(page, form, 'Tab', 24);
+    // The walk went round the whole form: back at its first stop.
+    const names = stops.map((stop) => `${stop.testId}:${stop.name}`);
+    expect(names.lastIndexOf(names[0] ?? '-')).toBeGreaterThan(0);
+    for (const stop of stops) {
+      expect(stop.testId).not.toBe('dialog-backdrop');
+      expect([stop.name, stop.top >= 0 && stop.bottom <= height]).toEqual([stop.name, true]);
+    }
+    await expectAccessible(page, 'appointment form under the keyboard', [FLOATING_LABEL]);
+  });
+
+  it('keeps the focus in the form after Enter in a field, and Tab goes on from it', async () => {
+    const page = await home();
+    const form = await openForm(page);
+    const phone = form.getByLabel('Teléfono de contacto', { exact: true });
+    await tabTo(page, phone);
+    await page.keyboard.type('5512345678');
+    await page.keyboard.press('Enter');
+    const [after] = await pressInside(page, form, 'Tab', 1);
+    expect(after?.testId).not.toBe('dialog-backdrop');
+    // The form is still there, with what was typed.
+    await expect(phone.inputValue()).resolves.toBe('5512345678');
   });
 });
