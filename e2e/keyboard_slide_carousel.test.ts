@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { focusedName, focusIsIn } from './keyboard';
 import { see } from './person';
+import seed from '../standin/seed/coupons.json';
 
 jest.setTimeout(120_000);
 
@@ -15,14 +13,7 @@ jest.setTimeout(120_000);
 // slide-to-call handle is a slider named by its row, and its end, reached with the keys,
 // places the call.
 
-type SeedCoupon = { title: string; highlight?: boolean };
-const featuredTitles = (
-  JSON.parse(readFileSync(path.resolve(__dirname, '../standin/seed/coupons.json'), 'utf8')) as {
-    coupons: SeedCoupon[];
-  }
-).coupons
-  .filter((c) => c.highlight)
-  .map((c) => c.title);
+const featuredTitles = seed.coupons.filter((c) => c.highlight).map((c) => c.title);
 
 const signedIn = {
   email: 'ana@example.com',
