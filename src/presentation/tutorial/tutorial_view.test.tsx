@@ -282,6 +282,19 @@ describe('the tutorial screen', () => {
     expect(screen.getAllByText('Tu cuponera')).toHaveLength(1);
   });
 
+  it.each([
+    ['a raster picture', 'https://cms.example.com/a.png', 'Cupones', 'img'],
+    ['an SVG picture', 'https://cms.example.com/b.svg', 'Cupones', 'img'],
+    ['a picture without a text', 'https://cms.example.com/c.png', undefined, undefined],
+  ])('names %s for readers before it has loaded', async (_l, name, alt, role) => {
+    await show([slide({ file: { name, alt } })]);
+    const picture = screen.getByTestId(/^tutorial-picture-(raster|svg)$/);
+    expect([picture.props.role, picture.props.accessibilityLabel || undefined]).toEqual([
+      role,
+      alt,
+    ]);
+  });
+
   it('a raster picture that fails to load leaves its space, the texts stay', async () => {
     await show([slide({ file: { name: 'https://cms.example.com/missing.png' } })]);
     fireEvent(screen.getByTestId('tutorial-picture-raster'), 'error');

@@ -288,6 +288,9 @@ function SlidePicture(props: {
   const size = [styles.picture, { width: props.width }, props.fill ? styles.filling : null];
   const [failed, setFailed] = useState(false);
   const label = props.alt.file?.alt ?? props.alt.alt ?? '';
+  // A picture is named for readers from its first frame, not only once it has loaded; one
+  // without a text is left to the eyes.
+  const role = label !== '' ? 'img' : undefined;
   if (failed) return <View style={size} testID="tutorial-picture-empty" />;
   if (pictureKind(url) === 'raster') {
     return (
@@ -296,6 +299,7 @@ function SlidePicture(props: {
         style={size}
         resizeMode="contain"
         alt={label}
+        role={role}
         accessibilityLabel={label}
         onError={() => setFailed(true)}
         testID="tutorial-picture-raster"
@@ -303,7 +307,7 @@ function SlidePicture(props: {
     );
   }
   return (
-    <View style={size} testID="tutorial-picture-svg" role="img" accessibilityLabel={label}>
+    <View style={size} testID="tutorial-picture-svg" role={role} accessibilityLabel={label}>
       <SvgUri uri={url} width="100%" height="100%" onError={() => setFailed(true)} />
     </View>
   );
