@@ -127,7 +127,8 @@ export function HomeDrawer(props: {
                   <View style={[styles.halfWidth, { width: width / 2 }]}>
                     <Pressable
                       accessibilityRole="button"
-                      onPress={() => select(4)}
+                      accessibilityLabel="Mis cupones"
+                      onPress={() => select(HomePage.misCupones)}
                       style={[styles.row, styles.subRow]}
                     >
                       <Text style={styles.chevron}>›</Text>

@@ -668,6 +668,16 @@ describe('drawer', () => {
     ]);
   });
 
+  it('names each entry by its title alone', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('home-menu-button'));
+    await flush();
+    const drawer = within(screen.getByTestId('home-drawer'));
+    for (const title of ['Cuponera', 'Mis cupones', 'Tutorial']) {
+      expect(drawer.getByRole('button', { name: title })).toBeTruthy();
+    }
+  });
+
   it('slides out when closed and then leaves the screen', async () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('home-menu-button'));
