@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LegalService } from '@/app/services/legal_service';
@@ -35,7 +36,7 @@ const flush = () =>
 
 async function shown(
   init: Partial<ProveedorInit> = {},
-  options: { tab?: 'directorio' | 'citas'; opiniones?: Opinion[] | null } = {},
+  options: { tab?: 'directorio' | 'citas'; opiniones?: Opinion[] | null; scroll?: boolean } = {},
 ) {
   locator.reset();
   while (closeTopDialog()) {
@@ -55,13 +56,40 @@ async function shown(
   const shownProveedor = proveedor({ uuid: 'p1', fullName: 'Dra. Ruiz', ...init });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <OpinionView proveedor={shownProveedor} scroll={false} />
+      <OpinionView proveedor={shownProveedor} scroll={options.scroll ?? false} />
       <DialogHost />
     </SafeAreaProvider>,
   );
   await flush();
   return { service, phone, navigation, shownProveedor };
 }
+
+describe('opened from "Ver opiniones"', () => {
+  const layOut = (y: number): void =>
+    fireEvent(screen.getByTestId('opiniones'), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 390, height: 300 } },
+    });
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['laid out before the jump is due', true],
+    ['laid out only after it was due', false],
+  ])('scrolls to the opinions once, %s', async (_l, layoutFirst) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await shown({}, { scroll: true });
+    if (layoutFirst) layOut(640);
+    await wait(100);
+    if (!layoutFirst) layOut(640);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 640, animated: false }]]);
+    // A later layout (the opinions arriving) does not pull the page back.
+    layOut(700);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    scrollTo.mockRestore();
+  });
+});
 
 describe('consulting hours', () => {
   const h = (...t: string[]) => new HorasOperativas(t[0]!, t[1]!, t[2]!, t[3]!, t[4]!, t[5]!);

@@ -57,10 +57,13 @@ export function OpinionView({ proveedor, scroll }: OpinionViewProps): React.JSX.
   const marca = currentMarca();
   const scroller = useRef<ScrollView>(null);
   const opinionsTop = useRef<number | null>(null);
+  // The jump is due but the opinions were not laid out yet: it happens once they are.
+  const jumpDue = useRef(false);
   // The appointments tab is the one whose detail offers an appointment; fixed when made.
   const [appointments] = useState(() => static_vars.nestedId === NavigatorId.citas);
 
   const jumpToOpinions = (): void => {
+    jumpDue.current = opinionsTop.current === null;
     if (opinionsTop.current === null) return;
     scroller.current?.scrollTo({ y: opinionsTop.current, animated: false });
   };
@@ -157,6 +160,7 @@ export function OpinionView({ proveedor, scroll }: OpinionViewProps): React.JSX.
         style={styles.opinionsCard}
         onLayout={(e) => {
           opinionsTop.current = e.nativeEvent.layout.y;
+          if (jumpDue.current) jumpToOpinions();
         }}
         testID="opiniones"
       >
