@@ -43,11 +43,18 @@ class FakeBrowser {
     return this.at < this.entries.length - 1;
   }
 
-  /** The person presses the browser's Back (or Forward, with 1). */
+  /** The person presses the browser's Back (or Forward, with 1), and the page has heard. */
   async press(delta: -1 | 1): Promise<void> {
     this.traverse(delta);
-    await settled();
+    await this.idle();
   }
+
+  /** Resolves once every move is told to the page, the page's own moves too. */
+  async idle(): Promise<void> {
+    while (this.untold > 0) await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+
+  private untold = 0;
 
   /** A person's act in the page: a tap, or a key other than Escape. */
   act(type: 'pointerdown' | 'keydown', key?: string): void {
@@ -62,13 +69,17 @@ class FakeBrowser {
     if (delta === 0 || to < 0 || to >= this.entries.length) return;
     this.at = to;
     // The page hears of it once the browser has moved, as a task of its own.
-    if (this.site === 'app') setTimeout(() => this.target.dispatchEvent(new Event('popstate')), 0);
+    if (this.site !== 'app') return;
+    this.untold += 1;
+    setTimeout(() => {
+      this.target.dispatchEvent(new Event('popstate'));
+      this.untold -= 1;
+    }, 0);
   }
 }
 
 let current: FakeBrowser;
 const browser = (): FakeBrowser => current;
-const settled = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** A dispatcher whose back takes `presses` presses, then none. */
 function dispatcherTaking(presses: number): { dispatcher: BackDispatcher; asked: () => number } {
@@ -103,7 +114,6 @@ describe('browser Back as the back button', () => {
     remove = installBrowserBack(dispatcher, current.win);
     current.act('pointerdown');
     for (let i = 0; i < backs; i += 1) await current.press(-1);
-    await settled();
     expect(current.site).toBe(site);
     expect(askedCount()).toBe(asked);
   });
@@ -139,7 +149,6 @@ describe('browser Back as the back button', () => {
     remove = installBrowserBack(dispatcher, current.win);
     expect(current.entries).toHaveLength(3);
     await current.press(-1);
-    await settled();
     expect([current.site, asked()]).toEqual(['before', 1]);
   });
 
@@ -148,7 +157,6 @@ describe('browser Back as the back button', () => {
     remove = installBrowserBack(dispatcher, current.win);
     current.act('pointerdown');
     await current.press(-1);
-    await settled();
     expect(current.site).toBe('before');
     current.at = 1;
     current.act('pointerdown');
