@@ -73,6 +73,43 @@ describe("the browser's Back and Forward", () => {
     expect(page.url().startsWith(journey?.origin ?? '-')).toBe(true);
   });
 
+  // Citas' list is a tab's root; what it opens is not, so Back pops it as the phone's back does.
+  const MARIA = 'Dra. María Fernanda Ruiz Olvera';
+  const MARIA_CARD = 'proveedor-dbb54eb9-f9cd-4af9-bc89-31aab8c120f1';
+  it.each<[string, (page: Page) => Promise<void>, string]>([
+    [
+      'the provider',
+      (page) => tapMiddle(page, button(shown(page, 'red-view'), MARIA)),
+      'opinion-view',
+    ],
+    [
+      'its opinions',
+      (page) =>
+        tapMiddle(page, shown(page, MARIA_CARD).getByRole('link', { name: 'Ver opiniones' })),
+      'opinion-view',
+    ],
+    ['the map', (page) => tapMiddle(page, button(page, 'Ver en el mapa')), 'cerca-view'],
+  ])(
+    'on %s opened from Citas shows the list beneath, then asks to log out there',
+    async (_l, open, opened) => {
+      const page = await openFromAnotherPage(signedIn);
+      await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+      await tapMiddle(page, button(page.getByTestId('bottom-bar'), 'Citas'));
+      await shown(page, MARIA_CARD).waitFor();
+      await open(page);
+      const screen = shown(page, opened);
+      await screen.waitFor();
+      await back(page);
+      await page.getByTestId(opened).waitFor({ state: 'detached' });
+      await shown(page, MARIA_CARD).waitFor();
+      expect(await page.getByRole('dialog', { name: '¿Desea cerrar sesión?' }).count()).toBe(0);
+      await expectAccessible(page, `the Citas list after Back from ${opened}`);
+      await back(page);
+      await page.getByRole('dialog', { name: '¿Desea cerrar sesión?' }).waitFor();
+      expect(page.url().startsWith(journey?.origin ?? '-')).toBe(true);
+    },
+  );
+
   it('on activation with text typed, Back returns to the start screen and Forward does no harm', async () => {
     const page = await startScreen();
     await tapMiddle(page, button(page, 'Activar cuenta'));

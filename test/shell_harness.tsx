@@ -18,6 +18,7 @@ import { PhoneCaller } from '@/platform/phone_caller/phone_caller';
 import { memoryKeyValueBackend } from '@/platform/preferences/key_value_backend';
 import { PreferenceStore } from '@/platform/preferences/preference_store';
 import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store';
+import { BottomSheetService } from '@/platform/ui_services/ui_services';
 import { OverlayHosts } from '@/presentation/root/overlay_hosts';
 
 import { FakeCouponService } from './fakes/fake_coupon_service';
@@ -85,6 +86,7 @@ export async function renderShell(
   locator.registerSingleton(PlacesClient, new FakePlacesClient());
   const suppliers = new FakeSupplierService();
   locator.registerSingleton(SupplierService, suppliers);
+  locator.registerSingleton(BottomSheetService, new BottomSheetService());
 
   const screen = render(
     <SafeAreaProvider

@@ -230,10 +230,14 @@ describe('NavigationService', () => {
       expect(hidden.names()).toEqual(['/', '/next']);
 
       const shown = nested(service, 2);
+      expect(service.canBackNested()).toBe(false);
       expect(service.backNested()).toBe(false);
       void service.navigateTo('/next', undefined, 2);
+      expect(service.canBackNested()).toBe(true);
+      expect(shown.names()).toEqual(['/', '/next']);
       expect(service.backNested()).toBe(true);
       expect(shown.names()).toEqual(['/']);
+      expect(service.canBackNested()).toBe(false);
     });
 
     it('resolves a tab push when its page is removed', async () => {

@@ -111,15 +111,15 @@ export class NavigationService<M extends RouteMap = AnyRoutes> {
 
   /** Pops the shown tab's nested stack when it has pages above its first one. */
   backNested(): boolean {
-    for (const registrations of this.nested.values()) {
-      for (const registration of [...registrations].reverse()) {
-        if (!registration.isFocused()) continue;
-        if (registration.handle.stack().length < 2) return false;
-        registration.handle.pop(1);
-        return true;
-      }
-    }
-    return false;
+    const shown = this.shownNested();
+    if (!shown || shown.handle.stack().length < 2) return false;
+    shown.handle.pop(1);
+    return true;
+  }
+
+  /** Whether the shown tab's nested stack has pages above its first one. */
+  canBackNested(): boolean {
+    return (this.shownNested()?.handle.stack().length ?? 0) >= 2;
   }
 
   /** The name, as pushed, of the root navigator's top route. */
@@ -218,6 +218,16 @@ export class NavigationService<M extends RouteMap = AnyRoutes> {
   }
 
   // ---- Internals ----
+
+  /** The tab navigator whose host is shown: the focused one registered last under its id. */
+  private shownNested(): NestedRegistration | undefined {
+    for (const registrations of this.nested.values()) {
+      for (const registration of [...registrations].reverse()) {
+        if (registration.isFocused()) return registration;
+      }
+    }
+    return undefined;
+  }
 
   private attempt<T>(run: () => Promise<T>): Promise<T> {
     try {

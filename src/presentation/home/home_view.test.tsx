@@ -6,6 +6,7 @@ import { static_vars } from '@/common/utils/static_vars';
 import { backDispatcher } from '@/platform/back_button/app_back_dispatcher';
 import { currentToast, hideToast } from '@/platform/toast/toast_store';
 
+import { proveedor, respuesta } from '../../../test/fakes/fake_proveedores';
 import { renderShell, type Shell } from '../../../test/shell_harness';
 
 // Covered pages stay mounted but hidden: checks that something is gone look at those too.
@@ -282,6 +283,35 @@ describe('back button', () => {
         expect(screen.queryByTestId(COUPON_DETAIL, all)).toBeNull();
         expect(screen.queryByTestId('log-out-dialog')).toBeNull();
         expect(shell.navigation.currentRoute).toBe('/home-view');
+      },
+    },
+    {
+      label: 'a provider opened from Citas: pops it, though the flag says tab root',
+      arrange: async (shell) => {
+        shell.suppliers.citas = () =>
+          Promise.resolve(respuesta([proveedor({ uuid: 'p-1', fullName: 'Dr. Luis Mora' })], 1));
+        await pressAndWait('bottom-bar-Citas');
+        await pressOnly('proveedor-p-1');
+        expect(screen.getByTestId(screenId('OpinionView'))).toBeTruthy();
+        expect(static_vars.index).toBe(true);
+      },
+      check: () => {
+        expect(screen.queryByTestId(screenId('OpinionView'), all)).toBeNull();
+        expect(screen.queryByTestId('log-out-dialog')).toBeNull();
+        expect(screen.getByTestId('proveedor-p-1')).toBeTruthy();
+      },
+    },
+    {
+      label: 'the Citas list itself: asks to log out and stays',
+      arrange: async (shell) => {
+        shell.suppliers.citas = () =>
+          Promise.resolve(respuesta([proveedor({ uuid: 'p-1', fullName: 'Dr. Luis Mora' })], 1));
+        await pressAndWait('bottom-bar-Citas');
+        expect(screen.getByTestId('proveedor-p-1')).toBeTruthy();
+      },
+      check: () => {
+        expect(screen.getByText('¿Desea cerrar sesión?')).toBeTruthy();
+        expect(screen.getByTestId('proveedor-p-1')).toBeTruthy();
       },
     },
   ])('$label', async ({ arrange, check }) => {

@@ -49,9 +49,10 @@ export function HomeView(): React.JSX.Element {
   };
 
   // The drawer and the SOS menu are layers: the back button closes them before this is asked.
+  // Above a tab's root the press goes on to that tab's stack, which pops the page.
   useBackHandler(
     () => {
-      if (!static_vars.index) return false;
+      if (!model.atTabRoot) return false;
       showLogOutDialog(logOutFromDialog);
       return true;
     },

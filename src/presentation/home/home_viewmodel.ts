@@ -104,6 +104,14 @@ export class HomeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * Whether the back button is at a tab's root, where it asks to log out. A page pushed above a
+   * tab's first screen is popped instead, whichever screen set the flag last.
+   */
+  get atTabRoot(): boolean {
+    return static_vars.index && !this.navigation.canBackNested();
+  }
+
   navigateToLoginAfterLogOut(): Promise<void> {
     return logOut(this.navigation);
   }
