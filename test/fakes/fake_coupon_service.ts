@@ -77,7 +77,7 @@ export class FakeCouponService extends CouponService {
     return this.answers.search?.(text) ?? Promise.resolve([]);
   }
 
-  override related(email: string): Promise<Cupon[]> {
+  override related(email: string): Promise<Cupon[] | null> {
     this.calls.push(['related', email]);
     return this.answers.related?.(email) ?? Promise.resolve([]);
   }

@@ -58,8 +58,6 @@ type ListCase = {
   keyOf: (model: unknown) => unknown;
   keys: [unknown, unknown];
   bad: object;
-  /** What the service gives when no list was read. */
-  none: unknown;
 };
 
 const listCases: ListCase[] = [
@@ -71,7 +69,6 @@ const listCases: ListCase[] = [
     keyOf: (m) => (m as Cupon).uuid,
     keys: ['a', 'b'],
     bad: { title: 5 },
-    none: null,
   },
   {
     name: 'fetchAllCategory',
@@ -81,7 +78,6 @@ const listCases: ListCase[] = [
     keyOf: (m) => (m as CategoriaCupon).id,
     keys: [1, 2],
     bad: { id: 3, name: 'Cine', description: 'x' },
-    none: null,
   },
   {
     name: 'fetchCouponsByCategory',
@@ -91,7 +87,6 @@ const listCases: ListCase[] = [
     keyOf: (m) => (m as Cupon).uuid,
     keys: ['a', 'b'],
     bad: { categoryId: '7' },
-    none: null,
   },
   {
     name: 'fetchCouponsByRecent',
@@ -101,7 +96,6 @@ const listCases: ListCase[] = [
     keyOf: (m) => (m as Cupon).uuid,
     keys: ['a', 'b'],
     bad: { rating: '4' },
-    none: null,
   },
   {
     name: 'fetchCouponsByPopularity',
@@ -111,7 +105,6 @@ const listCases: ListCase[] = [
     keyOf: (m) => (m as Cupon).uuid,
     keys: ['a', 'b'],
     bad: { title: 5 },
-    none: null,
   },
   {
     name: 'fetchCouponsByMonth',
@@ -121,7 +114,6 @@ const listCases: ListCase[] = [
     keyOf: (m) => (m as Cupon).uuid,
     keys: ['a', 'b'],
     bad: { title: 5 },
-    none: null,
   },
   {
     name: 'search',
@@ -131,7 +123,6 @@ const listCases: ListCase[] = [
     keyOf: (m) => (m as Cupon).uuid,
     keys: ['a', 'b'],
     bad: { title: 5 },
-    none: null,
   },
   {
     name: 'related',
@@ -141,7 +132,6 @@ const listCases: ListCase[] = [
     keyOf: (m) => (m as Cupon).uuid,
     keys: ['a', 'b'],
     bad: { title: 5 },
-    none: [],
   },
   {
     name: 'fetchOpinion',
@@ -151,11 +141,10 @@ const listCases: ListCase[] = [
     keyOf: (m) => (m as Opinion).rating,
     keys: [5, 3],
     bad: opinion(4.5),
-    none: null,
   },
 ];
 
-describe.each(listCases)('$name', ({ path, call, good, keyOf, keys, bad, none }) => {
+describe.each(listCases)('$name', ({ path, call, good, keyOf, keys, bad }) => {
   const answer = (s: Omit<Scenario, 'path'>): Promise<void> =>
     env.standin().scenario({ method: 'GET', path, ...s });
 
@@ -177,13 +166,17 @@ describe.each(listCases)('$name', ({ path, call, good, keyOf, keys, bad, none })
     ['200 with one bad element', { status: 200, json: [good[0], bad] }],
     ['200 with an object', { status: 200, json: { items: good } }],
     ['200 with the JSON body null', { status: 200, json: null }],
+    [
+      '200 with a body that is not JSON',
+      { status: 200, text: '[{', contentType: 'application/json' },
+    ],
     ...failedAnswers.map(([n, s]): [string, Omit<Scenario, 'path'>] => [
       n,
       { ...s, json: s.status === 201 ? good : s.json },
     ]),
   ])('answered %s: no list', async (_, outcome) => {
     await answer(outcome);
-    await expect(call(service)).resolves.toEqual(none);
+    await expect(call(service)).resolves.toBeNull();
   });
 
   it('waits for a fresh client token and sends it', async () => {
@@ -198,7 +191,7 @@ describe.each(listCases)('$name', ({ path, call, good, keyOf, keys, bad, none })
 
   it('a failed client-token request gives no list and sends nothing', async () => {
     await env.standin().scenario(tokenEndpointFails);
-    await expect(call(service)).resolves.toEqual(none);
+    await expect(call(service)).resolves.toBeNull();
     expect(await apiRequests(env.standin())).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import type { CouponRepository } from '@/infrastructure/repositories/coupon_repo
 import { orFallback } from '@/platform/logging/or_fallback';
 
 // The coupon operations that screens call. No error reaches a caller: null means no list was
-// obtained, "" no QR payload, false a refused command; the saved list is never null.
+// obtained, "" no QR payload, false a refused command.
 export class CouponService {
   constructor(private readonly repository: CouponRepository) {}
 
@@ -37,9 +37,9 @@ export class CouponService {
     return orNull('search', () => this.repository.search(text));
   }
 
-  /** The customer's saved coupons; an empty list when none could be read. */
-  async related(email: string): Promise<Cupon[]> {
-    return (await orNull('related', () => this.repository.related(email))) ?? [];
+  /** The customer's saved coupons; null when they could not be read, which is not "none saved". */
+  related(email: string): Promise<Cupon[] | null> {
+    return orNull('related', () => this.repository.related(email));
   }
 
   saveCoupon(uuid: string, email: string): Promise<boolean> {

@@ -69,8 +69,6 @@ describe('DashboardView', () => {
     ['three coupons', () => Promise.resolve(featured()), 3],
     ['one coupon', () => Promise.resolve(featured().slice(0, 1)), 1],
     ['no coupons', () => Promise.resolve([]), 0],
-    ['a failed load', () => Promise.resolve(null), 0],
-    ['a load that throws', () => Promise.reject(new Error('offline')), 0],
   ])(
     'shows one bullet per coupon for %s, the first one large',
     async (_label, highlight, count) => {

@@ -5,6 +5,7 @@ import { showLogOutDialog } from '@/common/router/log_out_dialog';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { CuponListLine } from '@/common/widgets/custom/coupons/cupon_list_line';
 import { DestacadosCarousel } from '@/common/widgets/custom/coupons/destacados_carousel';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import type { Cupon } from '@/infrastructure/models/cupon';
@@ -12,6 +13,7 @@ import { useBackHandler } from '@/platform/back_button/use_back_handler';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
 import { DashboardViewModel } from './dashboard_viewmodel';
+import { CUPONES_NO_CARGADOS } from '../sec_cuponera/load_failed_texts';
 
 const cuponFallback = require('../../../assets/cupon.png') as number;
 
@@ -53,6 +55,10 @@ export function DashboardView(): React.JSX.Element {
         {model.busy ? (
           <View style={styles.progress} testID="dashboard-busy">
             <CircularProgressView size={120} />
+          </View>
+        ) : model.loadFailed ? (
+          <View style={styles.line}>
+            <CuponListLine text={CUPONES_NO_CARGADOS} />
           </View>
         ) : (
           <CarouselBlock model={model} />
@@ -106,6 +112,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignItems: 'stretch' },
   inset: { paddingLeft: 20, paddingTop: 20 },
+  line: { paddingHorizontal: 20 },
   gap10: { height: 10 },
   gap60: { height: 60 },
   progress: { alignItems: 'center', justifyContent: 'center' },

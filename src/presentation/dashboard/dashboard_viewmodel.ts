@@ -21,6 +21,8 @@ export class DashboardViewModel extends BaseViewModel {
   firstName = '';
   couponIndex = 0;
   destacados: Cupon[] = [];
+  /** The featured coupons could not be loaded: said, not shown as an empty carousel. */
+  loadFailed = false;
   private readonly loads = new LatestLoad(() => this.isDisposed);
   private readonly pusher = new TabRootPush(
     'DashboardViewModel.navigateToDetalle',
@@ -42,11 +44,11 @@ export class DashboardViewModel extends BaseViewModel {
     this.setBusy(true);
     this.couponIndex = 0;
     this.firstName = this.prefs.getString('firstName') ?? '';
-    const list =
-      (await quietly('DashboardViewModel.iniciar', () => this.coupons.highlight(), null)) ?? [];
+    const list = await quietly('DashboardViewModel.iniciar', () => this.coupons.highlight(), null);
     if (stale()) return;
-    for (const cupon of list) cupon.setSave();
-    this.destacados = list;
+    for (const cupon of list ?? []) cupon.setSave();
+    this.destacados = list ?? [];
+    this.loadFailed = list === null;
     this.setBusy(false);
   }
 

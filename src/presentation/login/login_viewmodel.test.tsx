@@ -123,6 +123,17 @@ describe('the submit', () => {
     expect(model.busy).toBe(false);
   });
 
+  it('opens home with no coupon marked when the saved coupons cannot be read', async () => {
+    // Left by an earlier session, perhaps another customer's.
+    static_vars.guardados = [new Cupon({ uuid: 'earlier' })];
+    coupons.answers.related = () => Promise.resolve(null);
+    fill(EMAIL, PASSWORD);
+    void model.navigateToHome();
+    await flush();
+    expect(static_vars.guardados).toEqual([]);
+    expect(fakes.navigation.moves).toEqual([{ kind: 'push', name: '/home-view', args: undefined }]);
+  });
+
   it.each<[string, () => Promise<boolean>]>([
     ['a refusal', () => Promise.resolve(false)],
     ['a failed client token', () => Promise.reject(new Error('client token refused'))],

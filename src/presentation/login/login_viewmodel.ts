@@ -84,7 +84,8 @@ export class LoginViewModel extends BaseViewModel {
       return;
     }
     this.signInError = false;
-    static_vars.guardados = await this.coupons.related(email);
+    // A list of an earlier session says nothing of this customer: unread means none marked.
+    static_vars.guardados = (await this.coupons.related(email)) ?? [];
     static_vars.avisoTitulo = await this.texts.avisoDePrivacidadTitulo();
     static_vars.terminosTitulo = await this.texts.terminosYCondicionesTitulo();
     if (this.isDisposed) return;

@@ -93,13 +93,15 @@ describe('the entry decision', () => {
     expect(replaced()).toEqual(['/home-view']);
   });
 
-  it('enters at home with an empty list when the saved coupons fail', async () => {
-    static_vars.guardados = [new Cupon({ uuid: 'old' })];
+  it.each<[string, Cupon[] | null, string[]]>([
+    ['an empty answer empties the saved list', [], []],
+    ['a failed read keeps the saved list known', null, ['known']],
+  ])('enters at home: %s', async (_n, answer, kept) => {
+    static_vars.guardados = [new Cupon({ uuid: 'known' })];
     const m = await splash({ email: 'ana@example.com' });
-    // The coupon service answers a failed request with an empty list.
-    coupons.answers.related = () => Promise.resolve([]);
+    coupons.answers.related = () => Promise.resolve(answer);
     await startAndWait(m);
-    expect(static_vars.guardados).toEqual([]);
+    expect(static_vars.guardados.map((c) => c.uuid)).toEqual(kept);
     expect(replaced()).toEqual(['/home-view']);
   });
 

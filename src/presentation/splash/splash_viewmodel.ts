@@ -99,7 +99,8 @@ export class SplashViewModel extends BaseViewModel {
     const route = this.entryRoute(activationFinished);
     const email = this.prefs.getString('email');
     if (route === '/home-view' && email !== null) {
-      static_vars.guardados = (await this.coupons.related(email)) ?? [];
+      // Unread is not "none saved": what is already known stays.
+      static_vars.guardados = (await this.coupons.related(email)) ?? static_vars.guardados;
       if (this.isDisposed || this.entered) return;
     }
     await this.enter(route);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { static_vars } from '@/common/utils/static_vars';
 import type { Cupon } from '@/infrastructure/models/cupon';
 
-import { CuponCategoriaView, SIN_CUPONES } from './cupon_categoria_view';
+import { CuponCategoriaView } from './cupon_categoria_view';
 import { categorias, cupon, held } from '../../../../test/fakes/coupon_fixtures';
 import { registerCouponFakes } from '../../../../test/fakes/coupon_screen_locator';
 import { FakeCouponService } from '../../../../test/fakes/fake_coupon_service';
@@ -51,14 +51,6 @@ describe('CuponCategoriaView', () => {
     expect(screen.getAllByTestId(/^cupon-card-/).map((c) => c.props.testID)).toEqual([
       'cupon-card-m',
     ]);
-  });
-
-  it.each([
-    ['an empty category', () => Promise.resolve([])],
-    ['a failed request', () => Promise.resolve(null)],
-  ])('says there are no coupons for %s', async (_n, fetchCouponsByCategory) => {
-    await show(new FakeCouponService({ fetchCouponsByCategory }));
-    expect(screen.getByText(SIN_CUPONES)).toBeTruthy();
   });
 
   it("switches to a category of the grid in place, with the list's category on each card", async () => {

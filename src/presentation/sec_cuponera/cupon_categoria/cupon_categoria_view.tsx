@@ -5,18 +5,18 @@ import { TextEditingController } from '@/common/forms/text_editing_controller';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
 import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
-import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
-import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { BackArrow } from '@/common/widgets/custom/coupons/back_arrow';
 import { CategoriaGrid } from '@/common/widgets/custom/coupons/categoria_grid';
 import { CuponCard } from '@/common/widgets/custom/coupons/cupon_card';
+import { CuponListLine } from '@/common/widgets/custom/coupons/cupon_list_line';
 import { CuponSearchBox } from '@/common/widgets/custom/coupons/cupon_search_box';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import type { CategoriaCupon } from '@/infrastructure/models/categoria_cupon';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
 import { CategoriaTab, CuponCategoriaViewModel } from './cupon_categoria_viewmodel';
+import { CUPONES_NO_CARGADOS } from '../load_failed_texts';
 
 // The coupons of one category in four orders, a search within it, and every category to
 // switch to in place.
@@ -74,13 +74,10 @@ export function CuponCategoriaView(props: {
         <View style={styles.progress} testID="categoria-busy">
           <CircularProgressView size={120} />
         </View>
+      ) : model.loadFailed ? (
+        <CuponListLine text={CUPONES_NO_CARGADOS} />
       ) : cupones.length === 0 ? (
-        <CustomText
-          text={SIN_CUPONES}
-          style={kitTextStyles.bodyText1}
-          maxLines={2}
-          textAlign="left"
-        />
+        <CuponListLine text={SIN_CUPONES} />
       ) : (
         cupones.map((cupon, index) => (
           <CuponCard

@@ -72,24 +72,54 @@ describe('CuponCategoriaViewModel loads', () => {
   it.each([
     ['a null answer', () => Promise.resolve(null)],
     ['an answer that throws', () => Promise.reject(new Error('offline'))],
-  ])('keeps no list after %s', async (_n, fetchCouponsByMonth) => {
+  ])('keeps no list and marks the load failed after %s', async (_n, fetchCouponsByMonth) => {
     const { model } = setUp({ fetchCouponsByMonth });
     await model.iniciar('Salud', 1);
+    expect(model.loadFailed).toBe(false);
     await model.changeTab(2);
     expect(model.cuponesCategoria).toBeNull();
+    expect(model.loadFailed).toBe(true);
     expect(model.busy).toBe(false);
+    // Another order answered clears the failure.
+    await model.changeTab(3);
+    expect([shown(model), model.loadFailed]).toEqual([['populares-1'], false]);
   });
 
-  it('shows the latest of overlapping loads, not the late answer of an earlier one', async () => {
+  it.each([
+    ['a list', [cupon('late')]],
+    ['a failure', null],
+  ])(
+    'shows the latest of overlapping loads, not the late %s of an earlier one',
+    async (_n, late) => {
+      const slow = held<Cupon[] | null>();
+      const { model } = setUp({ fetchCouponsByRecent: () => slow.promise });
+      await model.iniciar('Salud', 1);
+      const recent = model.changeTab(1);
+      await model.iniciar('Restaurantes', 2);
+      slow.resolve(late);
+      await recent;
+      expect(shown(model)).toEqual(['todos-2']);
+      expect([model.nombre, model.tab, model.busy, model.loadFailed]).toEqual([
+        'Restaurantes',
+        0,
+        false,
+        false,
+      ]);
+    },
+  );
+
+  it('says the latest load failed even when an earlier one answered after it', async () => {
     const slow = held<Cupon[] | null>();
-    const { model } = setUp({ fetchCouponsByRecent: () => slow.promise });
+    const { model } = setUp({
+      fetchCouponsByRecent: () => slow.promise,
+      fetchCouponsByMonth: () => Promise.resolve(null),
+    });
     await model.iniciar('Salud', 1);
     const recent = model.changeTab(1);
-    await model.iniciar('Restaurantes', 2);
+    await model.changeTab(2);
     slow.resolve([cupon('late')]);
     await recent;
-    expect(shown(model)).toEqual(['todos-2']);
-    expect([model.nombre, model.tab, model.busy]).toEqual(['Restaurantes', 0, false]);
+    expect([model.cuponesCategoria, model.loadFailed, model.tab]).toEqual([null, true, 2]);
   });
 });
 

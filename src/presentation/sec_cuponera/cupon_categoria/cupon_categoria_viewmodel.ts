@@ -26,6 +26,8 @@ export class CuponCategoriaViewModel extends BaseViewModel {
   tab: number = CategoriaTab.todos;
   /** Null when the last request failed. */
   cuponesCategoria: Cupon[] | null = null;
+  /** The shown list's request failed: the screen says so instead of "no coupons". */
+  loadFailed = false;
   private readonly loads = new LatestLoad(() => this.isDisposed);
   private readonly pusher = new SinglePush('CuponCategoriaViewModel.navigate');
 
@@ -84,6 +86,7 @@ export class CuponCategoriaViewModel extends BaseViewModel {
     if (stale()) return;
     if (list) for (const cupon of list) cupon.setSave();
     this.cuponesCategoria = list;
+    this.loadFailed = list === null;
     this.setBusy(false);
   }
 

@@ -11,6 +11,7 @@ import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { BackArrow } from '@/common/widgets/custom/coupons/back_arrow';
 import { CuponDescription } from '@/common/widgets/custom/coupons/cupon_description';
 import { CuponImage } from '@/common/widgets/custom/coupons/cupon_image';
+import { CuponListLine } from '@/common/widgets/custom/coupons/cupon_list_line';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { SaveView } from '@/common/widgets/custom/molecules/save_view';
 import type { Cupon } from '@/infrastructure/models/cupon';
@@ -18,6 +19,7 @@ import type { Opinion } from '@/infrastructure/models/opinion';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
 import { CuponDetalleViewModel } from './cupon_detalle_viewmodel';
+import { OPINIONES_NO_CARGADAS } from '../load_failed_texts';
 
 // One coupon: its picture, rating and save toggle, its texts, the way to redeem it and what
 // other customers thought of it. The toggle acts on the very coupon of the opening screen.
@@ -102,7 +104,11 @@ export function CuponDetalleView(props: { cupon: Cupon }): React.JSX.Element {
             {`Calificación promedio: ${ratingText(cupon.rating)}`}
           </Text>
           <View style={styles.gap20} />
-          {model.opiniones.length === 0 ? (
+          {model.loadFailed ? (
+            <View style={styles.noOpinions}>
+              <CuponListLine text={OPINIONES_NO_CARGADAS} />
+            </View>
+          ) : model.opiniones.length === 0 ? (
             <View style={styles.noOpinions} />
           ) : (
             model.opiniones.map((opinion, index) => <OpinionRow key={index} opinion={opinion} />)

@@ -83,14 +83,26 @@ describe('CuponDetalleViewModel opinions', () => {
   it.each([
     ['a null answer', () => Promise.resolve(null)],
     ['an answer that throws', () => Promise.reject(new Error('offline'))],
-  ])('shows no opinions after %s', async (_n, fetchOpinion) => {
+  ])('shows no opinions and marks the load failed after %s', async (_n, fetchOpinion) => {
     const model = new CuponDetalleViewModel(
       new FakeCouponService({ fetchOpinion }),
       new FakeCouponNavigation(),
     );
     await model.iniciar('c-1');
     expect(state(model)).toEqual([0, false]);
+    expect(model.loadFailed).toBe(true);
     expect(model.busy).toBe(false);
+  });
+
+  it.each([
+    ['answered', [8, 8], false],
+    ['failed', [8, null], true],
+  ] as const)('marks a "Ver más" that %s', async (_n, counts, failed) => {
+    const { model } = withServer(...counts);
+    await model.iniciar('c-1');
+    expect(model.loadFailed).toBe(false);
+    await model.newLimit('c-1');
+    expect(model.loadFailed).toBe(failed);
   });
 
   it('asks for nothing when the coupon has no uuid', async () => {
@@ -99,6 +111,8 @@ describe('CuponDetalleViewModel opinions', () => {
     await model.newLimit(null);
     expect(coupons.calls).toEqual([]);
     expect(state(model)).toEqual([0, false]);
+    // None to ask for is not a failure.
+    expect(model.loadFailed).toBe(false);
   });
 });
 

@@ -21,6 +21,8 @@ export class CuponDetalleViewModel extends BaseViewModel {
   verMas = false;
   cargandoMas = false;
   limit = OPINIONES_POR_PAGINA;
+  /** The last load of the opinions failed: the panel says so instead of showing none. */
+  loadFailed = false;
   private readonly pusher = new SinglePush('CuponDetalleViewModel.navigateToCanje');
 
   constructor(
@@ -67,11 +69,12 @@ export class CuponDetalleViewModel extends BaseViewModel {
 
   private fetch(uuid: string | null): Promise<Opinion[] | null> {
     // A coupon without uuid has no opinions to ask for.
-    if (!uuid) return Promise.resolve(null);
+    if (!uuid) return Promise.resolve([]);
     return quietly('CuponDetalleViewModel.fetch', () => this.coupons.fetchOpinion(uuid), null);
   }
 
   private take(list: Opinion[] | null): void {
+    this.loadFailed = list === null;
     if (list === null) {
       this.opiniones = [];
       this.verMas = false;

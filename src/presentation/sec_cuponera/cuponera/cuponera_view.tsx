@@ -10,6 +10,7 @@ import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
 import { CategoriaGrid } from '@/common/widgets/custom/coupons/categoria_grid';
 import { CuponImage } from '@/common/widgets/custom/coupons/cupon_image';
+import { CuponListLine } from '@/common/widgets/custom/coupons/cupon_list_line';
 import { CuponSearchBox } from '@/common/widgets/custom/coupons/cupon_search_box';
 import { DestacadosCarousel } from '@/common/widgets/custom/coupons/destacados_carousel';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
@@ -19,6 +20,7 @@ import { useBackHandler } from '@/platform/back_button/use_back_handler';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
 import { CuponeraViewModel } from './cuponera_viewmodel';
+import { CATEGORIAS_NO_CARGADAS, CUPONES_NO_CARGADOS } from '../load_failed_texts';
 
 // The coupon tab's root: featured coupons, categories, a search and the saved coupons. It is
 // never popped: back asks whether to log out.
@@ -75,16 +77,24 @@ export function CuponeraView(): React.JSX.Element {
             Cupones destacados
           </Text>
           <View style={styles.gap10} />
-          <Destacados model={model} />
+          {model.destacadosFailed ? (
+            <CuponListLine text={CUPONES_NO_CARGADOS} />
+          ) : (
+            <Destacados model={model} />
+          )}
           <View style={styles.gap20} />
           <Text style={kBaseTheme.textTheme.headline4} role="heading">
             Categorías
           </Text>
           <View style={styles.gap10} />
-          <CategoriaGrid
-            categorias={model.categorias ?? []}
-            onTap={(c) => void model.navigateToCategoria(c.name, c.id)}
-          />
+          {model.categoriasFailed ? (
+            <CuponListLine text={CATEGORIAS_NO_CARGADAS} />
+          ) : (
+            <CategoriaGrid
+              categorias={model.categorias ?? []}
+              onTap={(c) => void model.navigateToCategoria(c.name, c.id)}
+            />
+          )}
         </>
       )}
       <View style={styles.gap20} />

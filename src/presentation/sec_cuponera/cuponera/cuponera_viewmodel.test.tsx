@@ -48,12 +48,30 @@ describe('CuponeraViewModel load', () => {
       () => Promise.reject(new Error('x')),
       () => Promise.reject(new Error('y')),
     ],
-  ])('treats %s as empty and ends the load', async (_name, highlight, fetchAllCategory) => {
-    const { model } = setUp({ highlight, fetchAllCategory });
+  ])(
+    'marks both lists failed after %s and ends the load',
+    async (_n, highlight, fetchAllCategory) => {
+      const { model } = setUp({ highlight, fetchAllCategory });
+      await model.iniciar();
+      expect(model.busy).toBe(false);
+      expect(model.destacados).toEqual([]);
+      expect(model.categorias).toEqual([]);
+      expect([model.destacadosFailed, model.categoriasFailed]).toEqual([true, true]);
+    },
+  );
+
+  it('tells each list apart: failed featured coupons still load the categories', async () => {
+    let loads = 0;
+    const { model } = setUp({
+      highlight: () => Promise.resolve(++loads === 1 ? null : [cupon('a')]),
+      fetchAllCategory: () => Promise.resolve([]),
+    });
     await model.iniciar();
-    expect(model.busy).toBe(false);
-    expect(model.destacados).toEqual([]);
-    expect(model.categorias).toEqual([]);
+    expect([model.destacadosFailed, model.categoriasFailed]).toEqual([true, false]);
+    // Coming back loads again, and a good answer clears the failure.
+    await model.iniciar();
+    expect([model.destacadosFailed, model.categoriasFailed]).toEqual([false, false]);
+    expect(model.destacados.map((c) => c.uuid)).toEqual(['a']);
   });
 
   it('shows only the latest of two overlapping loads', async () => {

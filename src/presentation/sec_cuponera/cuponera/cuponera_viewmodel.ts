@@ -27,6 +27,9 @@ export class CuponeraViewModel extends BaseViewModel {
   currentPage = 0;
   categorias?: CategoriaCupon[];
   destacados: Cupon[] = [];
+  /** Which list could not be loaded: each says so in its own place. */
+  destacadosFailed = false;
+  categoriasFailed = false;
   private readonly loads = new LatestLoad(() => this.isDisposed);
   private readonly pusher = new TabRootPush(
     'CuponeraViewModel.navigate',
@@ -46,13 +49,15 @@ export class CuponeraViewModel extends BaseViewModel {
     const stale = this.loads.begin();
     this.setBusy(true);
     this.currentPage = 0;
-    const destacados = (await quietly(WHERE, () => this.coupons.highlight(), null)) ?? [];
+    const destacados = await quietly(WHERE, () => this.coupons.highlight(), null);
     if (stale()) return;
-    for (const cupon of destacados) cupon.setSave();
-    this.destacados = destacados;
-    const categorias = (await quietly(WHERE, () => this.coupons.fetchAllCategory(), null)) ?? [];
+    for (const cupon of destacados ?? []) cupon.setSave();
+    this.destacados = destacados ?? [];
+    this.destacadosFailed = destacados === null;
+    const categorias = await quietly(WHERE, () => this.coupons.fetchAllCategory(), null);
     if (stale()) return;
-    this.categorias = categorias;
+    this.categorias = categorias ?? [];
+    this.categoriasFailed = categorias === null;
     this.setBusy(false);
   }
 

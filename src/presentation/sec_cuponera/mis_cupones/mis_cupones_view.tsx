@@ -9,8 +9,11 @@ import { BackRowWith } from '@/common/widgets/custom/molecules/back_row_with';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
 import { MisCuponesViewModel } from './mis_cupones_viewmodel';
+import { GUARDADOS_NO_CARGADOS } from '../load_failed_texts';
 
 // The customer's saved coupons, as the server keeps them.
+
+export const SIN_GUARDADOS = 'No hay cupones guardados';
 
 export function MisCuponesView(): React.JSX.Element {
   const model = useViewModel(
@@ -25,7 +28,11 @@ export function MisCuponesView(): React.JSX.Element {
       <BackRowWith.text text="Mis cupones" />
       <View style={styles.gap20} />
       <Text style={kBaseTheme.textTheme.headline6} role="heading">
-        {cupones.length === 0 ? 'No hay cupones guardados' : 'Cupones generados'}
+        {model.loadFailed
+          ? GUARDADOS_NO_CARGADOS
+          : cupones.length === 0
+            ? SIN_GUARDADOS
+            : 'Cupones generados'}
       </Text>
       <View style={styles.gap20} />
       <CuponList cupones={cupones} onTap={(cupon) => void model.navigateToDetalle(cupon)} />

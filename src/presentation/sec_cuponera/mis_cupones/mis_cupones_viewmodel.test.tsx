@@ -34,14 +34,26 @@ describe('MisCuponesViewModel', () => {
   });
 
   it.each([
-    ['a request that throws', { email: 'ana@example.com' }, 1],
-    ['no stored e-mail', {}, 0],
-  ])('shows an empty list after %s', async (_n, prefs, requests) => {
-    const { model, coupons } = await setUp(() => Promise.reject(new Error('offline')), prefs);
+    ['a failed request', () => Promise.resolve(null), { email: 'ana@example.com' }, 1, true],
+    [
+      'a request that throws',
+      () => Promise.reject(new Error('offline')),
+      { email: 'ana@example.com' },
+      1,
+      true,
+    ],
+    ['no stored e-mail', () => Promise.resolve(null), {}, 0, false],
+  ])('shows an empty list after %s', async (_n, related, prefs, requests, failed) => {
+    const known = [cupon('b')];
+    static_vars.guardados = known;
+    const { model, coupons } = await setUp(related, prefs);
     await model.iniciar();
     expect(model.cuponesGuardados).toEqual([]);
+    expect(model.loadFailed).toBe(failed);
     expect(model.busy).toBe(false);
     expect(coupons.calls).toHaveLength(requests);
+    // The app's saved list is not this screen's to replace.
+    expect(static_vars.guardados).toBe(known);
   });
 
   it('opens a detail on the tab shown, once, and does not reload on return', async () => {

@@ -15,6 +15,8 @@ import { SinglePush } from '../single_push';
 
 export class MisCuponesViewModel extends BaseViewModel {
   cuponesGuardados: Cupon[] = [];
+  /** The server's list could not be read: not the same as nothing saved. */
+  loadFailed = false;
   private readonly pusher = new SinglePush('MisCuponesViewModel.navigateToDetalle');
 
   constructor(
@@ -30,11 +32,12 @@ export class MisCuponesViewModel extends BaseViewModel {
       const email = this.prefs.getString('email');
       // Signed out meanwhile: there is nobody whose coupons to ask for.
       const list = email
-        ? await quietly('MisCuponesViewModel.related', () => this.coupons.related(email), [])
+        ? await quietly('MisCuponesViewModel.related', () => this.coupons.related(email), null)
         : [];
       if (this.isDisposed) return;
-      for (const cupon of list) cupon.setSave();
-      this.cuponesGuardados = list;
+      for (const cupon of list ?? []) cupon.setSave();
+      this.cuponesGuardados = list ?? [];
+      this.loadFailed = list === null;
     });
   }
 

@@ -10,6 +10,7 @@ import { BackRowWith } from '@/common/widgets/custom/molecules/back_row_with';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
 import { ResultadosViewModel } from './resultados_viewmodel';
+import { RESULTADOS_NO_CARGADOS } from '../load_failed_texts';
 
 // The coupons a search found, narrowed to a category when it came from one.
 
@@ -43,7 +44,11 @@ export function ResultadosView(props: { busqueda?: string; filtro: string }): Re
       <View style={styles.gap20} />
       <View style={line}>
         <CustomText
-          text={conteoResultados(model.resultados.length, busqueda)}
+          text={
+            model.loadFailed
+              ? RESULTADOS_NO_CARGADOS
+              : conteoResultados(model.resultados.length, busqueda)
+          }
           style={sentenceStyle}
           maxLines={2}
           textAlign="left"

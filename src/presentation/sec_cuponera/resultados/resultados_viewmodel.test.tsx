@@ -52,11 +52,18 @@ describe('ResultadosViewModel', () => {
   it.each([
     ['a null answer', () => Promise.resolve(null)],
     ['an answer that throws', () => Promise.reject(new Error('offline'))],
-  ])('shows no coupons after %s', async (_n, search) => {
+  ])('shows no coupons and marks the search failed after %s', async (_n, search) => {
     const { model } = setUp(search);
     await model.iniciar('cafe', 'Salud');
     expect(model.resultados).toEqual([]);
+    expect(model.loadFailed).toBe(true);
     expect(model.busy).toBe(false);
+  });
+
+  it('does not count a filter that keeps nothing as a failure', async () => {
+    const { model } = setUp(() => Promise.resolve([cupon('a', { categoryName: 'Hogar' })]));
+    await model.iniciar('cafe', 'Salud');
+    expect([model.resultados, model.loadFailed]).toEqual([[], false]);
   });
 
   it('opens a detail on the tab shown, once, and does not search again on return', async () => {

@@ -14,6 +14,8 @@ import { SinglePush } from '../single_push';
 
 export class ResultadosViewModel extends BaseViewModel {
   resultados: Cupon[] = [];
+  /** The search failed: the screen says so instead of counting no coupons. */
+  loadFailed = false;
   private readonly pusher = new SinglePush('ResultadosViewModel.navigateToDetalle');
 
   constructor(
@@ -25,10 +27,14 @@ export class ResultadosViewModel extends BaseViewModel {
 
   async iniciar(busqueda: string, filtro: string): Promise<void> {
     await this.runBusy(async () => {
-      const found =
-        (await quietly('ResultadosViewModel.search', () => this.coupons.search(busqueda), null)) ??
-        [];
+      const answer = await quietly(
+        'ResultadosViewModel.search',
+        () => this.coupons.search(busqueda),
+        null,
+      );
       if (this.isDisposed) return;
+      this.loadFailed = answer === null;
+      const found = answer ?? [];
       for (const cupon of found) cupon.setSave();
       this.resultados = filtro === '' ? found : found.filter((cupon) => cupon.contieneCat(filtro));
     });
