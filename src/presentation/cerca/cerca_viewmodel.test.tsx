@@ -225,12 +225,13 @@ describe('first load', () => {
     expect([model.referencia, model.actualMarker]).toEqual([null, null]);
   });
 
-  it('keeps "..." but follows the device when the nearby search fails', async () => {
+  it('keeps "..." but follows the device when the nearby search fails, and knows it failed', async () => {
     const places = new FakePlacesClient();
     places.nearby = () => new PlacesError('transport');
     const { model } = setup({ places });
     await model.iniciar([]);
     expect(model.direccionActual).toBe('...');
+    expect(model.direccionFallida).toBe(true);
     expect(model.actualMarker?.position).toEqual({ latitude: 19.3838, longitude: -99.169 });
   });
 
@@ -410,11 +411,13 @@ describe('category choice', () => {
     ok.model.mostrados = [proveedor('Dra. Ruiz', '19.43')];
     await ok.model.fetchSuppliersByCategory(1, 2);
     expect(ok.model.mostrados.map((p) => p.fullName)).toEqual(['Lab Norte']);
+    expect(ok.model.categoriaFallida).toBe(false);
 
     const failed = setup({ suppliers: new SupplierResponse() });
     failed.model.mostrados = [proveedor('Dra. Ruiz', '19.43')];
     await failed.model.fetchSuppliersByCategory(1, 2);
     expect(failed.model.mostrados.map((p) => p.fullName)).toEqual(['Dra. Ruiz']);
+    expect(failed.model.categoriaFallida).toBe(true);
   });
 });
 

@@ -75,12 +75,16 @@ export class CercaViewModel extends BaseViewModel {
   permiso: LocationPermission | null = null;
   datosUbicacion: DevicePosition | null = null;
   direccionActual = '...';
+  /** The search that names the reference point failed: "..." would read as still looking. */
+  direccionFallida = false;
   cargandoUbicacion = false;
   mostrados: Proveedor[] = [];
   lat: number | null = null;
   lng: number | null = null;
   ubicaciones = new Ubicaciones();
   actualMarker: MapMarker | null = null;
+  /** The providers of the chosen category could not be loaded; the markers shown stay. */
+  categoriaFallida = false;
   private readonly requests = new AbortController();
 
   constructor(
@@ -118,6 +122,7 @@ export class CercaViewModel extends BaseViewModel {
       this.lng = position.lng;
       const found = await this.nearbyName(position);
       if (this.isDisposed) return;
+      this.direccionFallida = !found.ok;
       if (found.ok && found.name !== null) this.direccionActual = found.name;
       const at = this.referencia;
       if (at) this.actualMarker = referenceMarker(at);
@@ -138,6 +143,7 @@ export class CercaViewModel extends BaseViewModel {
     this.lat = position.lat;
     this.lng = position.lng;
     if (found.name !== null) this.direccionActual = found.name;
+    this.direccionFallida = false;
     this.actualMarker = referenceMarker(position);
     this.notifyListeners();
     return position;
@@ -155,6 +161,7 @@ export class CercaViewModel extends BaseViewModel {
     const at = details.location;
     if (this.isDisposed || at === null) return null;
     this.direccionActual = details.name ?? details.formattedAddress ?? this.direccionActual;
+    this.direccionFallida = false;
     this.lat = at.lat;
     this.lng = at.lng;
     this.actualMarker = referenceMarker(at);
@@ -191,14 +198,17 @@ export class CercaViewModel extends BaseViewModel {
   }
 
   async fetchSuppliersByCategory(redId: number, categoryId: number): Promise<void> {
+    let suppliers: Proveedor[] | null = null;
     try {
-      const answer = await this.suppliers.fetchSupplierByRedAndCategoryAll(redId, categoryId);
-      if (answer.suppliers === null || this.isDisposed) return;
-      this.mostrados = answer.suppliers;
-      this.notifyListeners();
+      suppliers = (await this.suppliers.fetchSupplierByRedAndCategoryAll(redId, categoryId))
+        .suppliers;
     } catch (error) {
       logCaught('CercaViewModel.fetchSuppliersByCategory', error);
     }
+    if (this.isDisposed) return;
+    this.categoriaFallida = suppliers === null;
+    if (suppliers !== null) this.mostrados = suppliers;
+    this.notifyListeners();
   }
 
   /** The map's markers: the providers with usable coordinates, then the reference point. */
