@@ -419,6 +419,31 @@ describe('category choice', () => {
     expect(failed.model.mostrados.map((p) => p.fullName)).toEqual(['Dra. Ruiz']);
     expect(failed.model.categoriaFallida).toBe(true);
   });
+
+  it('shows the category chosen last, whichever answer comes last', async () => {
+    const first = deferred<SupplierResponse>();
+    const second = new SupplierResponse();
+    second.suppliers = [proveedor('Lab Norte', '19.5')];
+    const answers = [first.promise, Promise.resolve(second)];
+    const { model: base, geo, places, navigation, store } = setup();
+    base.dispose();
+    const model = new CercaViewModel(
+      navigation,
+      { fetchSupplierByRedAndCategoryAll: () => answers.shift()! },
+      geo,
+      places,
+      store,
+    );
+    const earlier = model.fetchSuppliersByCategory(1, 2);
+    await model.fetchSuppliersByCategory(1, 3);
+    // The earlier category fails after the later one came.
+    first.resolve(new SupplierResponse());
+    await earlier;
+    expect([model.mostrados.map((p) => p.fullName), model.categoriaFallida]).toEqual([
+      ['Lab Norte'],
+      false,
+    ]);
+  });
 });
 
 describe('provider dialog texts', () => {

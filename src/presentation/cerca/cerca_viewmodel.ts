@@ -86,6 +86,7 @@ export class CercaViewModel extends BaseViewModel {
   /** The providers of the chosen category could not be loaded; the markers shown stay. */
   categoriaFallida = false;
   private readonly requests = new AbortController();
+  private categoryLoads = 0;
 
   constructor(
     private readonly navigation: AppNavigation = locator.get(NavigationService),
@@ -198,6 +199,7 @@ export class CercaViewModel extends BaseViewModel {
   }
 
   async fetchSuppliersByCategory(redId: number, categoryId: number): Promise<void> {
+    const load = ++this.categoryLoads;
     let suppliers: Proveedor[] | null = null;
     try {
       suppliers = (await this.suppliers.fetchSupplierByRedAndCategoryAll(redId, categoryId))
@@ -205,7 +207,8 @@ export class CercaViewModel extends BaseViewModel {
     } catch (error) {
       logCaught('CercaViewModel.fetchSuppliersByCategory', error);
     }
-    if (this.isDisposed) return;
+    // Only the category chosen last shows, its failure as well as its providers.
+    if (this.isDisposed || load !== this.categoryLoads) return;
     this.categoriaFallida = suppliers === null;
     if (suppliers !== null) this.mostrados = suppliers;
     this.notifyListeners();
