@@ -105,6 +105,21 @@ async function pick(page: Page, picker: RegExp, choice: string): Promise<void> {
   await dialog(page).waitFor({ state: 'detached' });
 }
 
+const CATEGORIA = /^Seleccione una categoría/;
+
+/** The category picker of a network's list, opened once the list is in. */
+async function categories(page: Page): Promise<void> {
+  await page.getByTestId('caja-lista').waitFor();
+  await openPicker(page, CATEGORIA);
+}
+
+/** From a network's list back to the directory and into the same network again. */
+async function medicalNetworkAgain(page: Page): Promise<void> {
+  await backFrom(page, 'red-view');
+  await tapMiddle(page, button(page, 'Red Médica'));
+  await page.getByText('Red: Red Médica').waitFor();
+}
+
 async function needsPicker(page: Page): Promise<void> {
   await tapMiddle(page, button(page.getByTestId('opinion-view'), 'AGENDAR CITA'));
   await page.getByText('Crear Cita').waitFor();
@@ -151,11 +166,7 @@ const rows: Row[] = [
     failed: 'No fue posible cargar los proveedores. Intenta de nuevo más tarde.',
     empty: 'No se encontraron proveedores',
     open: medicalNetwork,
-    again: async (page) => {
-      await backFrom(page, 'red-view');
-      await tapMiddle(page, button(page, 'Red Médica'));
-      await page.getByText('Red: Red Médica').waitFor();
-    },
+    again: medicalNetworkAgain,
   },
   {
     name: "a network's categories",
@@ -165,15 +176,12 @@ const rows: Row[] = [
     empty: 'No hay datos',
     open: async (page) => {
       await medicalNetwork(page);
-      await page.getByTestId('caja-lista').waitFor();
-      await openPicker(page, /^Seleccione una categoría/);
+      await categories(page);
     },
     again: async (page) => {
       await closePicker(page);
-      await backFrom(page, 'red-view');
-      await tapMiddle(page, button(page, 'Red Médica'));
-      await page.getByTestId('caja-lista').waitFor();
-      await openPicker(page, /^Seleccione una categoría/);
+      await medicalNetworkAgain(page);
+      await categories(page);
     },
     scope: dialog,
   },
@@ -186,9 +194,9 @@ const rows: Row[] = [
     open: async (page) => {
       await medicalNetwork(page);
       await page.getByTestId('caja-lista').waitFor();
-      await pick(page, /^Seleccione una categoría/, 'Medicina general');
+      await pick(page, CATEGORIA, 'Medicina general');
     },
-    again: (page) => pick(page, /^Seleccione una categoría/, 'Medicina general'),
+    again: (page) => pick(page, CATEGORIA, 'Medicina general'),
   },
   {
     name: 'Citas',
