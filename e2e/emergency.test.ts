@@ -196,22 +196,29 @@ describe('the emergency directory in a browser', () => {
   });
 
   it.each([
-    ['a state without phones', undefined],
-    ['a failed phones request', { path: '/api/emergencydirectory/state/*', status: 500 }],
-  ])('says "No hay teléfonos para este estado" for %s', async (_label, failure) => {
+    ['a state without phones', undefined, 'No hay teléfonos para este estado'],
+    [
+      'a failed phones request',
+      { path: '/api/emergencydirectory/state/*', status: 500 },
+      'No fue posible cargar los teléfonos. Intenta de nuevo más tarde.',
+    ],
+  ])('for %s says so instead of listing phones', async (_label, failure, line) => {
     const j = await assistance();
     if (failure) await scenario(j, failure);
     await chooseState(j.page, 'naya', 'Nayarit');
-    await j.page.getByText('No hay teléfonos para este estado').waitFor();
+    await j.page.getByText(line).waitFor();
     expect(await j.page.getByTestId('phone-row').count()).toBe(0);
   });
 
-  it('a failed states request leaves only the title', async () => {
+  it('a failed states request shows the title and says the states could not be loaded', async () => {
     const j = await signedInHome();
     await scenario(j, { method: 'GET', path: '/api/emergencydirectory/state', status: 500 });
     await tapMiddle(j.page, button(j.page, 'Asistencia'));
     await j.page.getByText('de emergencias global', { exact: false }).waitFor();
     await j.page.getByTestId('emergency-busy').waitFor({ state: 'detached' });
+    await j.page
+      .getByText('No fue posible cargar los estados. Intenta de nuevo más tarde.')
+      .waitFor();
     expect(await j.page.getByTestId('estado-dropdown').count()).toBe(0);
   });
 

@@ -102,9 +102,16 @@ describe('picking', () => {
       ['a', 'b', 'c', 'd', 'e', 'f'],
     ],
     [
-      'no needs when a section lacks "contents"',
+      'no needs, only a failure, when a section lacks "contents"',
       '/catalogo___citas___necesidades',
       [section(['label', 'a']), section(['label', 'b']), section(['label', 'c']), { id: 'vacia' }],
+      (s) => s.catalogoCitasNecesidades(),
+      null,
+    ],
+    [
+      'an empty catalogue when no item is a need',
+      '/catalogo___citas___necesidades',
+      [section(['otro', 'x']), section()],
       (s) => s.catalogoCitasNecesidades(),
       [],
     ],
@@ -130,17 +137,19 @@ describe('picking', () => {
   });
 });
 
-describe.each<[string, string, (s: LegalService) => Promise<unknown>, unknown]>([
-  ['getCarrusel', '/carrusel_de_tutorial', (s) => s.getCarrusel(), ''],
-  ['activarCuenta', '/etiquetas', (s) => s.activarCuenta(), []],
-  ['terminosYCondiciones', '/legales', (s) => s.terminosYCondiciones(), ''],
+// The last column: what a body without sections gives (for the needs, an empty catalogue).
+describe.each<[string, string, (s: LegalService) => Promise<unknown>, unknown, unknown]>([
+  ['getCarrusel', '/carrusel_de_tutorial', (s) => s.getCarrusel(), '', ''],
+  ['activarCuenta', '/etiquetas', (s) => s.activarCuenta(), [], []],
+  ['terminosYCondiciones', '/legales', (s) => s.terminosYCondiciones(), '', ''],
   [
     'catalogoCitasNecesidades',
     '/catalogo___citas___necesidades',
     (s) => s.catalogoCitasNecesidades(),
+    null,
     [],
   ],
-])('%s', (_, path, call, fallback) => {
+])('%s', (_, path, call, fallback, noSections) => {
   it.each<[string, Answer]>([
     ['200 with an object', { status: 200, json: { contents: [] } }],
     ['200 with the JSON body null', { status: 200, json: null }],
@@ -163,7 +172,7 @@ describe.each<[string, string, (s: LegalService) => Promise<unknown>, unknown]>(
   it('is not hurt by a failed client-token request', async () => {
     await env.standin().scenario(tokenEndpointFails);
     await answer(path, []);
-    await expect(call(service)).resolves.toEqual(fallback);
+    await expect(call(service)).resolves.toEqual(noSections);
     expect((await onlyRequest(env.standin(), path)).method).toBe('GET');
   });
 });

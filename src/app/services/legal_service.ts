@@ -47,7 +47,7 @@ export class LegalService {
     return this.provider.terminosYCondiciones();
   }
 
-  catalogoCitasNecesidades(): Promise<string[]> {
+  catalogoCitasNecesidades(): Promise<string[] | null> {
     refreshToken();
     return this.provider.catalogoCitasNecesidades();
   }

@@ -52,9 +52,13 @@ export class LegalDataProvider {
     return this.legalText('terminosYCondiciones', 1, 'descripcion');
   }
 
-  catalogoCitasNecesidades(): Promise<string[]> {
-    return this.pick('catalogoCitasNecesidades', '/catalogo___citas___necesidades', [], (s) =>
-      s.flatMap((_, i) => values(items(s, i), ['label'])),
+  /** null when the catalogue could not be read: an empty catalogue is an answer of its own. */
+  catalogoCitasNecesidades(): Promise<string[] | null> {
+    return this.pick<string[] | null>(
+      'catalogoCitasNecesidades',
+      '/catalogo___citas___necesidades',
+      null,
+      (s) => s.flatMap((_, i) => values(items(s, i), ['label'])),
     );
   }
 

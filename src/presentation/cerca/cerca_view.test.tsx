@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PlacesClient } from '@/app/places/places_client';
+import { PlacesClient, PlacesError, type NearbyPlace } from '@/app/places/places_client';
 import { SupplierService } from '@/app/services/suppliers_service';
 import { static_vars } from '@/common/utils/static_vars';
 import { Direccion } from '@/infrastructure/models/direccion';
@@ -13,7 +13,7 @@ import { NavigationService } from '@/platform/navigation/navigation_service';
 
 import { CercaView } from './cerca_view';
 import { FakeGeoLocation } from '../../../test/fakes/fake_geo_location';
-import { FakePlacesClient, place } from '../../../test/fakes/fake_places_client';
+import { FakePlacesClient, place, type FakeAnswer } from '../../../test/fakes/fake_places_client';
 import { FakeSupplierService } from '../../../test/fakes/fake_supplier_service';
 
 // The screen over the browser's schematic map, a fake position and fake places answers.
@@ -138,5 +138,34 @@ describe('the map screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     screen.getByText('Amsterdam 124');
     expect(cameraOf()).toMatchObject({ lat: '19.411400', lng: '-99.170600' });
+  });
+});
+
+describe('the name of where the customer is', () => {
+  const failed = 'No fue posible cargar tu dirección actual. Intenta de nuevo más tarde.';
+  it.each<[string, () => FakeAnswer<NearbyPlace[]>, string]>([
+    ['a failed search says so', () => new PlacesError('transport'), failed],
+    ['a search without results keeps "..."', () => [], '...'],
+    [
+      'a search names the first result',
+      () => [{ name: 'Amsterdam 124', formattedAddress: null }],
+      'Amsterdam 124',
+    ],
+  ])('%s, over the map of the position', async (_case, nearby, shown) => {
+    places.nearby = nearby;
+    await show();
+    screen.getByText(shown);
+    expect(screen.queryByText(failed) !== null).toBe(shown === failed);
+    screen.getByLabelText('Actual');
+  });
+
+  it('a failed search is forgotten once a saved place is chosen', async () => {
+    places.nearby = () => new PlacesError('transport');
+    await show();
+    fireEvent.press(screen.getByText('cambiar tu ubicación'));
+    fireEvent.press(screen.getByText('Oficina'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    screen.getByText('Córdoba 42');
+    expect(screen.queryByText(/No fue posible/)).toBeNull();
   });
 });

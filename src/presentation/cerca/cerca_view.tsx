@@ -30,6 +30,7 @@ import { log } from '@/platform/logging/log';
 import { MapView } from '@/platform/map/map_view';
 import type { MapController } from '@/platform/map/types';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
+import { PROVEEDORES_FAILED_TEXT } from '@/presentation/red/red_view';
 
 import { CercaViewModel, openingLines, ratingText } from './cerca_viewmodel';
 import PlusIcon from '../../../assets/directorio/plus.svg';
@@ -37,6 +38,9 @@ import UbicacionIcon from '../../../assets/icons/ubicacion.svg';
 import UbicacionGuardadaIcon from '../../../assets/icons/ubicacion_guardada.svg';
 
 // The map of a network's providers around the customer, or around a saved place.
+
+export const DIRECCION_FAILED_TEXT =
+  'No fue posible cargar tu dirección actual. Intenta de nuevo más tarde.';
 
 const MAP_HEIGHT = 460;
 const ZOOM = 13;
@@ -104,12 +108,16 @@ export function CercaView(props: Props): React.JSX.Element {
         <CategoryRow categorias={categorias ?? []} model={model} />
       ) : null}
       <View style={styles.inset}>
-        <MultilineLink
-          text="Actualmente te encuentras en "
-          linkText={model.cargandoUbicacion ? '...' : model.direccionActual}
-          style={kitTextStyles.bodyText1}
-          onTap={() => log.info('')}
-        />
+        {model.direccionFallida && !model.cargandoUbicacion ? (
+          <Text style={kitTextStyles.bodyText1}>{DIRECCION_FAILED_TEXT}</Text>
+        ) : (
+          <MultilineLink
+            text="Actualmente te encuentras en "
+            linkText={model.cargandoUbicacion ? '...' : model.direccionActual}
+            style={kitTextStyles.bodyText1}
+            onTap={() => log.info('')}
+          />
+        )}
       </View>
       <View style={[styles.inset, styles.row]}>
         <Text style={kitTextStyles.caption}>Deseas </Text>
@@ -154,26 +162,31 @@ function CategoryRow(props: {
   model: CercaViewModel;
 }): React.JSX.Element {
   return (
-    <View style={[styles.inset, styles.row]}>
-      <View style={styles.grow}>
-        <CustomDropdown<CategoriaProveedor>
-          items={props.categorias}
-          label="Seleccione una categoría"
-          itemText={(c) => c.name}
-          itemBuilder={(c) => (
-            <Text style={kitTextStyles.caption} numberOfLines={1}>
-              {c.name}
-            </Text>
-          )}
-          onChanged={(c) => void props.model.fetchSuppliersByCategory(c.redId, c.id)}
+    <View style={styles.inset}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <CustomDropdown<CategoriaProveedor>
+            items={props.categorias}
+            label="Seleccione una categoría"
+            itemText={(c) => c.name}
+            itemBuilder={(c) => (
+              <Text style={kitTextStyles.caption} numberOfLines={1}>
+                {c.name}
+              </Text>
+            )}
+            onChanged={(c) => void props.model.fetchSuppliersByCategory(c.redId, c.id)}
+          />
+        </View>
+        <SvgButton
+          asset="assets/icons/search.svg"
+          width={20}
+          height={20}
+          onTap={() => log.info('Hola2')}
         />
       </View>
-      <SvgButton
-        asset="assets/icons/search.svg"
-        width={20}
-        height={20}
-        onTap={() => log.info('Hola2')}
-      />
+      {props.model.categoriaFallida ? (
+        <Text style={kitTextStyles.bodyText1}>{PROVEEDORES_FAILED_TEXT}</Text>
+      ) : null}
     </View>
   );
 }

@@ -225,12 +225,13 @@ describe('first load', () => {
     expect([model.referencia, model.actualMarker]).toEqual([null, null]);
   });
 
-  it('keeps "..." but follows the device when the nearby search fails', async () => {
+  it('keeps "..." but follows the device when the nearby search fails, and knows it failed', async () => {
     const places = new FakePlacesClient();
     places.nearby = () => new PlacesError('transport');
     const { model } = setup({ places });
     await model.iniciar([]);
     expect(model.direccionActual).toBe('...');
+    expect(model.direccionFallida).toBe(true);
     expect(model.actualMarker?.position).toEqual({ latitude: 19.3838, longitude: -99.169 });
   });
 
@@ -410,11 +411,38 @@ describe('category choice', () => {
     ok.model.mostrados = [proveedor('Dra. Ruiz', '19.43')];
     await ok.model.fetchSuppliersByCategory(1, 2);
     expect(ok.model.mostrados.map((p) => p.fullName)).toEqual(['Lab Norte']);
+    expect(ok.model.categoriaFallida).toBe(false);
 
     const failed = setup({ suppliers: new SupplierResponse() });
     failed.model.mostrados = [proveedor('Dra. Ruiz', '19.43')];
     await failed.model.fetchSuppliersByCategory(1, 2);
     expect(failed.model.mostrados.map((p) => p.fullName)).toEqual(['Dra. Ruiz']);
+    expect(failed.model.categoriaFallida).toBe(true);
+  });
+
+  it('shows the category chosen last, whichever answer comes last', async () => {
+    const first = deferred<SupplierResponse>();
+    const second = new SupplierResponse();
+    second.suppliers = [proveedor('Lab Norte', '19.5')];
+    const answers = [first.promise, Promise.resolve(second)];
+    const { model: base, geo, places, navigation, store } = setup();
+    base.dispose();
+    const model = new CercaViewModel(
+      navigation,
+      { fetchSupplierByRedAndCategoryAll: () => answers.shift()! },
+      geo,
+      places,
+      store,
+    );
+    const earlier = model.fetchSuppliersByCategory(1, 2);
+    await model.fetchSuppliersByCategory(1, 3);
+    // The earlier category fails after the later one came.
+    first.resolve(new SupplierResponse());
+    await earlier;
+    expect([model.mostrados.map((p) => p.fullName), model.categoriaFallida]).toEqual([
+      ['Lab Norte'],
+      false,
+    ]);
   });
 });
 

@@ -75,13 +75,18 @@ export class CercaViewModel extends BaseViewModel {
   permiso: LocationPermission | null = null;
   datosUbicacion: DevicePosition | null = null;
   direccionActual = '...';
+  /** The search that names the reference point failed: "..." would read as still looking. */
+  direccionFallida = false;
   cargandoUbicacion = false;
   mostrados: Proveedor[] = [];
   lat: number | null = null;
   lng: number | null = null;
   ubicaciones = new Ubicaciones();
   actualMarker: MapMarker | null = null;
+  /** The providers of the chosen category could not be loaded; the markers shown stay. */
+  categoriaFallida = false;
   private readonly requests = new AbortController();
+  private categoryLoads = 0;
 
   constructor(
     private readonly navigation: AppNavigation = locator.get(NavigationService),
@@ -118,6 +123,7 @@ export class CercaViewModel extends BaseViewModel {
       this.lng = position.lng;
       const found = await this.nearbyName(position);
       if (this.isDisposed) return;
+      this.direccionFallida = !found.ok;
       if (found.ok && found.name !== null) this.direccionActual = found.name;
       const at = this.referencia;
       if (at) this.actualMarker = referenceMarker(at);
@@ -138,6 +144,7 @@ export class CercaViewModel extends BaseViewModel {
     this.lat = position.lat;
     this.lng = position.lng;
     if (found.name !== null) this.direccionActual = found.name;
+    this.direccionFallida = false;
     this.actualMarker = referenceMarker(position);
     this.notifyListeners();
     return position;
@@ -155,6 +162,7 @@ export class CercaViewModel extends BaseViewModel {
     const at = details.location;
     if (this.isDisposed || at === null) return null;
     this.direccionActual = details.name ?? details.formattedAddress ?? this.direccionActual;
+    this.direccionFallida = false;
     this.lat = at.lat;
     this.lng = at.lng;
     this.actualMarker = referenceMarker(at);
@@ -191,14 +199,19 @@ export class CercaViewModel extends BaseViewModel {
   }
 
   async fetchSuppliersByCategory(redId: number, categoryId: number): Promise<void> {
+    const load = ++this.categoryLoads;
+    let suppliers: Proveedor[] | null = null;
     try {
-      const answer = await this.suppliers.fetchSupplierByRedAndCategoryAll(redId, categoryId);
-      if (answer.suppliers === null || this.isDisposed) return;
-      this.mostrados = answer.suppliers;
-      this.notifyListeners();
+      suppliers = (await this.suppliers.fetchSupplierByRedAndCategoryAll(redId, categoryId))
+        .suppliers;
     } catch (error) {
       logCaught('CercaViewModel.fetchSuppliersByCategory', error);
     }
+    // Only the category chosen last shows, its failure as well as its providers.
+    if (this.isDisposed || load !== this.categoryLoads) return;
+    this.categoriaFallida = suppliers === null;
+    if (suppliers !== null) this.mostrados = suppliers;
+    this.notifyListeners();
   }
 
   /** The map's markers: the providers with usable coordinates, then the reference point. */

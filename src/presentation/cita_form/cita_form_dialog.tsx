@@ -21,6 +21,9 @@ import { CitaFormViewModel, type CitaForm, type FieldDescriptor } from './cita_f
 // The appointment request in a sheet as tall as the screen: a new, empty form every time it
 // opens. "ENVIAR" stays grey and inert until every field is valid.
 
+export const NECESIDADES_FAILED_TEXT =
+  'No fue posible cargar las necesidades. Intenta de nuevo más tarde.';
+
 const grey = 0xff9e9e9e;
 const roundedShape = { borderRadius: 5 };
 
@@ -132,7 +135,7 @@ function FormBody(props: {
         </>
       )}
       <SectionLabel text="¿Qué solicita?" />
-      <NeedsDropdown necesidades={model.necesidades} />
+      <NeedsDropdown necesidades={model.necesidades} failed={model.necesidadesFailed} />
       <SectionLabel text="Domicilio" />
       <View style={styles.gridRow}>
         <View style={styles.cell}>
@@ -212,7 +215,8 @@ function PatientCheckBox(): React.JSX.Element {
   );
 }
 
-function NeedsDropdown({ necesidades }: { necesidades: string[] }): React.JSX.Element {
+function NeedsDropdown(props: { necesidades: string[]; failed: boolean }): React.JSX.Element {
+  const { necesidades, failed } = props;
   const control = useFormControl('necesidad');
   const missing = control.touched && control.firstErrorKey !== null;
   return (
@@ -221,6 +225,7 @@ function NeedsDropdown({ necesidades }: { necesidades: string[] }): React.JSX.El
         label="Necesidad"
         showLabel={false}
         items={necesidades}
+        emptyText={failed ? NECESIDADES_FAILED_TEXT : undefined}
         itemBuilder={(n) => (
           <Text style={styles.need} numberOfLines={2}>
             {n}

@@ -75,6 +75,8 @@ export class CitaFormViewModel extends BaseViewModel {
   enviando = false;
   correctSubmit: boolean | null = null;
   necesidades: string[] = [];
+  /** The needs catalogue could not be loaded: its picker says so instead of offering nothing. */
+  necesidadesFailed = false;
   readonly fields = citaFields;
 
   constructor(
@@ -87,14 +89,15 @@ export class CitaFormViewModel extends BaseViewModel {
   async iniciar(): Promise<void> {
     this.setBusy(true);
     this.form = buildForm();
-    let necesidades: string[] = [];
+    let necesidades: string[] | null = null;
     try {
       necesidades = await this.legal.catalogoCitasNecesidades();
     } catch (error) {
       logCaught('CitaFormViewModel.iniciar', error);
     }
     if (this.isDisposed) return;
-    this.necesidades = necesidades;
+    this.necesidadesFailed = necesidades === null;
+    this.necesidades = necesidades ?? [];
     this.setBusy(false);
   }
 

@@ -97,12 +97,17 @@ describe('DirectorioView', () => {
   });
 
   it.each([
-    ['a failed load', null, ''],
-    ['a filter that matches nothing', redes, 'zz'],
-  ])('%s shows "No se encontraron resultados."', async (_case, answer, text) => {
+    [
+      'a failed load, whatever the filter, says it failed',
+      null,
+      'zz',
+      'No fue posible cargar las redes. Intenta de nuevo más tarde.',
+    ],
+    ['a filter that matches nothing', redes, 'zz', 'No se encontraron resultados.'],
+  ])('%s', async (_case, answer, text, line) => {
     await shown(answer);
-    if (text) await search(text);
-    expect(screen.getByText('No se encontraron resultados.')).toBeTruthy();
+    await search(text);
+    expect(screen.getByText(line)).toBeTruthy();
     await search('');
     expect(screen.queryAllByTestId(/^red-\d$/)).toHaveLength(answer?.length ?? 0);
   });

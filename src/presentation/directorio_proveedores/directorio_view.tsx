@@ -21,6 +21,9 @@ import { DirectorioViewModel } from './directorio_viewmodel';
 // The directory home: the networks as round tiles, three to a row, under a name filter. Back
 // here asks whether to log out and never leaves the tab's root.
 
+export const SIN_RESULTADOS = 'No se encontraron resultados.';
+export const REDES_FAILED_TEXT = 'No fue posible cargar las redes. Intenta de nuevo más tarde.';
+
 const COLUMNS = 3;
 const PAGE_PADDING = 16;
 const DISC = 100;
@@ -66,7 +69,7 @@ export function DirectorioView(): React.JSX.Element {
       {model.redesSearch.length === 0 ? (
         <View style={styles.empty}>
           <CustomText
-            text="No se encontraron resultados."
+            text={model.loadFailed ? REDES_FAILED_TEXT : SIN_RESULTADOS}
             style={kitTextStyles.bodyText1}
             maxLines={2}
             textAlign="center"

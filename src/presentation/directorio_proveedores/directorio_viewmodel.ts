@@ -32,6 +32,8 @@ export class DirectorioViewModel extends BaseViewModel {
   svgs: SvgDirectorio[] = [];
   redes: Red[] = [];
   redesSearch: Red[] = [];
+  /** The networks could not be loaded: the empty grid is a failure, not an empty directory. */
+  loadFailed = false;
   /** A network's list is opening: a second quick tap opens no second list. */
   private opening = false;
 
@@ -47,15 +49,16 @@ export class DirectorioViewModel extends BaseViewModel {
     static_vars.index = true;
     this.setBusy(true);
     this.svgs = directoryPictures.map((asset) => ({ asset, color: this.marca.colorPrincipal }));
-    let redes: Red[] = [];
+    let redes: Red[] | null = null;
     try {
-      redes = (await this.suppliers.fetchAll()) ?? [];
+      redes = await this.suppliers.fetchAll();
     } catch (error) {
       logCaught('DirectorioViewModel.iniciar', error);
     }
     if (this.isDisposed) return;
-    this.redes = redes;
-    this.redesSearch = redes;
+    this.loadFailed = redes === null;
+    this.redes = redes ?? [];
+    this.redesSearch = this.redes;
     this.setBusy(false);
   }
 

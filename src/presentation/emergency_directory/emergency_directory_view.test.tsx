@@ -118,13 +118,9 @@ describe('EmergencyDirectoryView', () => {
     expect(dialogNames()).toEqual(['Morelos']);
   });
 
-  it.each([
-    ['no states', () => Promise.resolve([])],
-    ['a failed states request', () => Promise.resolve(null)],
-  ])('shows only the title for %s', async (_label, states) => {
-    await renderDirectory([], (service) => {
-      service.states = states;
-    });
+  // A failed request is said instead: the table of failed loads covers it.
+  it('shows only the title for no states', async () => {
+    await renderDirectory([]);
     expect(screen.getByText('Directorio de teléfonos\nde emergencias global')).toBeTruthy();
     expect(screen.queryByTestId('estado-dropdown')).toBeNull();
     expect(screen.queryByTestId('emergency-busy')).toBeNull();
@@ -142,14 +138,9 @@ describe('EmergencyDirectoryView', () => {
     expect(within(rows[1]!).getByText('312 870 6363')).toBeTruthy();
   });
 
-  it.each([
-    ['a state without phones', 'México', undefined],
-    ['a failed phones request', 'Colima', () => Promise.resolve(null)],
-  ])('says "No hay teléfonos para este estado" for %s', async (_label, name, answer) => {
-    await renderDirectory(undefined, (service) => {
-      if (answer) service.phonesOf = answer;
-    });
-    await choose(name);
+  it('says "No hay teléfonos para este estado" for a state without phones', async () => {
+    await renderDirectory();
+    await choose('México');
     expect(screen.getByText(NO_PHONES_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('phone-row')).toBeNull();
   });

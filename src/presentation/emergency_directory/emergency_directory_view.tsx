@@ -23,6 +23,9 @@ import { EmergencyDirectoryViewModel } from './emergency_directory_viewmodel';
 // phone's control to call it. The route that holds it is never popped: back asks to log out.
 
 export const NO_PHONES_TEXT = 'No hay teléfonos para este estado';
+export const STATES_FAILED_TEXT = 'No fue posible cargar los estados. Intenta de nuevo más tarde.';
+export const PHONES_FAILED_TEXT =
+  'No fue posible cargar los teléfonos. Intenta de nuevo más tarde.';
 const PILL_HEIGHT = 50;
 /** Stack actions that would take the route away; a reset (the log-out itself) may pass. */
 const popActions = new Set(['POP', 'GO_BACK', 'POP_TO_TOP', 'POP_TO']);
@@ -50,7 +53,11 @@ export function EmergencyDirectoryView(): React.JSX.Element {
           <Text style={styles.title} role="heading">
             {'Directorio de teléfonos\nde emergencias global'}
           </Text>
-          {model.estados.length > 0 ? <StatePicker model={model} /> : null}
+          {model.statesFailed ? (
+            <EmptyLine text={STATES_FAILED_TEXT} />
+          ) : model.estados.length > 0 ? (
+            <StatePicker model={model} />
+          ) : null}
         </ScrollView>
       )}
     </View>
@@ -123,14 +130,9 @@ function PhonesArea(props: { model: EmergencyDirectoryViewModel }): React.JSX.El
       </View>
     );
   }
-  const phones = model.phones ?? [];
-  if (phones.length === 0) {
-    return (
-      <View style={styles.block}>
-        <CustomText text={NO_PHONES_TEXT} style={styles.empty} maxLines={2} textAlign="left" />
-      </View>
-    );
-  }
+  const phones = model.phones;
+  if (phones === null) return <EmptyLine text={PHONES_FAILED_TEXT} />;
+  if (phones.length === 0) return <EmptyLine text={NO_PHONES_TEXT} />;
   return (
     <View testID="phones-list">
       {phones.map((phone, index) => (
@@ -140,6 +142,15 @@ function PhonesArea(props: { model: EmergencyDirectoryViewModel }): React.JSX.El
           onCall={() => model.callNumber(phone.number)}
         />
       ))}
+    </View>
+  );
+}
+
+/** The line in place of a list: nothing to show, or nothing loaded. */
+function EmptyLine({ text }: { text: string }): React.JSX.Element {
+  return (
+    <View style={styles.block}>
+      <CustomText text={text} style={styles.empty} maxLines={2} textAlign="left" />
     </View>
   );
 }

@@ -30,6 +30,8 @@ export function sortEstados(estados: readonly Estado[]): Estado[] {
 export class EmergencyDirectoryViewModel extends BaseViewModel {
   selectedEstado: Estado | null = null;
   estados: Estado[] = [];
+  /** The states could not be loaded: no selector, and the screen says why. */
+  statesFailed = false;
   phonesLoading = false;
   /** null when the phones request failed. */
   phones: EmergencyDirectory[] | null = [];
@@ -55,6 +57,7 @@ export class EmergencyDirectoryViewModel extends BaseViewModel {
       logCaught('EmergencyDirectoryViewModel.initialise', error);
     }
     if (this.isDisposed || load !== this.statesLoads) return;
+    this.statesFailed = estados === null;
     this.estados = sortEstados(estados ?? []);
     this.setBusy(false);
   }

@@ -43,7 +43,8 @@ async function shown(
     // No dialog passes from one test to the next.
   }
   const service = new FakeSupplierService();
-  service.opiniones = () => Promise.resolve(options.opiniones ?? []);
+  service.opiniones = () =>
+    Promise.resolve(options.opiniones === undefined ? [] : options.opiniones);
   const phone = new FakePhoneCaller();
   const navigation = new FakeSupplierNavigation();
   locator.registerSingleton(SupplierService, service);

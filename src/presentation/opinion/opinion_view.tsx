@@ -30,6 +30,8 @@ import { OpinionViewModel } from './opinion_viewmodel';
 // the opinions of other customers. Opened from "Ver opiniones", it jumps to the opinions.
 
 export const SCROLL_TO_OPINIONS_MS = 100;
+export const OPINIONES_FAILED_TEXT =
+  'No fue posible cargar las opiniones. Intenta de nuevo más tarde.';
 
 export type OpinionViewProps = { proveedor: Proveedor; scroll: boolean };
 
@@ -178,7 +180,16 @@ export function OpinionView({ proveedor, scroll }: OpinionViewProps): React.JSX.
             <CircularProgressView size={120} />
           </View>
         ) : model.opiniones.length === 0 ? (
-          <View style={styles.noOpinions} />
+          <View style={styles.noOpinions}>
+            {model.loadFailed ? (
+              <CustomText
+                text={OPINIONES_FAILED_TEXT}
+                style={kitTextStyles.bodyText1}
+                maxLines={2}
+                textAlign="center"
+              />
+            ) : null}
+          </View>
         ) : (
           model.opiniones.map((opinion, i) => <OpinionEntry key={i} opinion={opinion} />)
         )}
@@ -261,7 +272,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   writeLink: { alignItems: 'center', marginVertical: 10 },
   centredBox: { alignItems: 'center' },
-  noOpinions: { height: 150 },
+  noOpinions: { height: 150, justifyContent: 'center' },
   opinion: { marginBottom: 16 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 4 },
   date: { fontFamily: fontFamilies.regular, fontSize: 14, color: '#414141' },

@@ -19,6 +19,8 @@ import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 
 export class OpinionViewModel extends BaseViewModel {
   opiniones: Opinion[] = [];
+  /** The opinions could not be loaded: no entries, and the card says why. */
+  loadFailed = false;
   /** The rating screen is opening: a second quick tap opens no second one. */
   private rating = false;
   /** The appointment sheet is open: a second tap opens no second sheet. */
@@ -44,6 +46,7 @@ export class OpinionViewModel extends BaseViewModel {
       logCaught('OpinionViewModel.iniciar', error);
     }
     if (this.isDisposed) return;
+    this.loadFailed = opiniones === null;
     this.opiniones = opiniones ?? [];
     this.setBusy(false);
   }

@@ -6,6 +6,7 @@ import { NavigatorId } from '@/common/router/navigator_ids';
 import { colors } from '@/common/theme/colors';
 import { static_vars } from '@/common/utils/static_vars';
 import { Marca } from '@/infrastructure/models/marca';
+import type { SupplierResponse } from '@/infrastructure/models/suppliers_response';
 import { DialogHost } from '@/platform/dialog/dialog_host';
 import { closeTopDialog } from '@/platform/dialog/dialog_store';
 import { locator } from '@/platform/locator/locator';
@@ -182,16 +183,63 @@ describe('RedView of a network', () => {
     await screen.findByTestId('proveedor-a-20');
   });
 
-  it('says at the bottom whether more providers are coming', async () => {
+  const MAS_FALLIDOS = 'No fue posible cargar más proveedores. Intenta de nuevo más tarde.';
+  it.each<[string, () => Promise<SupplierResponse>, () => Promise<unknown>, string, boolean]>([
+    [
+      'on its way',
+      () => new Promise<never>(() => undefined),
+      () => Promise.resolve(),
+      'Cargando más proveedores',
+      true,
+    ],
+    [
+      'failed',
+      () => Promise.resolve(respuesta(null)),
+      // Said once as it fails; the bottom says it again.
+      () => waitFor(() => expect(currentToast()?.text).toBe(MAS_FALLIDOS)),
+      MAS_FALLIDOS,
+      false,
+    ],
+    [
+      'the last',
+      () => Promise.resolve(respuesta(proveedores('a', 5, 10))),
+      () => screen.findByTestId('proveedor-a-10'),
+      'Ya no hay más proveedores',
+      false,
+    ],
+  ])(
+    'says at the bottom what became of a second page %s',
+    async (_case, second, answered, text, good) => {
+      const service = new FakeSupplierService();
+      service.byRed = (_red, page) =>
+        page === 1 ? Promise.resolve(respuesta(proveedores('a', 10), 15)) : second();
+      await shown(service, 'directorio');
+      await waitFor(() => expect(service.calls).toContain('red 1 p2'));
+      await answered();
+      hideToast();
+      scrollToBottom();
+      expect(currentToast()).toMatchObject({
+        text,
+        colour: good ? colors.success : colors.failure,
+      });
+    },
+  );
+
+  it('says a later page failed as it fails, and asks for it again from a new box', async () => {
     const service = network(25);
-    service.byRed = (_red, page) =>
-      Promise.resolve(page === 1 ? respuesta(proveedores('a', 10), 25) : respuesta(null));
+    const serve = service.byRed;
+    let failing = true;
+    service.byRed = (red, page) =>
+      page === 2 && failing ? Promise.resolve(respuesta(null)) : serve(red, page);
     await shown(service, 'directorio');
-    scrollToBottom();
-    expect(currentToast()).toMatchObject({
-      text: 'Cargando más proveedores',
-      colour: colors.success,
-    });
+    await waitFor(() =>
+      expect(currentToast()).toMatchObject({ text: MAS_FALLIDOS, colour: colors.failure }),
+    );
+    expect(screen.queryByTestId('proveedor-a-10')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByTestId('modo-cuadricula'));
+    await screen.findByTestId('proveedor-a-10');
+    expect(service.calls.filter((c) => c === 'red 1 p2')).toHaveLength(2);
   });
 
   it('keeps loading the network after the active tab changed under it', async () => {
@@ -251,11 +299,18 @@ describe('RedView of a network', () => {
     expect(service.calls.filter((c) => c === 'red 1 p1')).toHaveLength(2);
   });
 
-  it('reads "No se encontraron proveedores" and offers no map after a failed load', async () => {
+  it('after a failed load says so, offers no map, and its categories say why they are missing', async () => {
     const service = new FakeSupplierService();
     service.byRed = () => Promise.resolve(respuesta(null));
     await shown(service, 'directorio');
-    expect(screen.getByText('No se encontraron proveedores')).toBeTruthy();
+    expect(
+      screen.getByText('No fue posible cargar los proveedores. Intenta de nuevo más tarde.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('No se encontraron proveedores')).toBeNull();
     expect(screen.queryByTestId('ver-mapa')).toBeNull();
+    fireEvent.press(screen.getByTestId('picker-categoria'));
+    expect(
+      await screen.findByText('No fue posible cargar las categorías. Intenta de nuevo más tarde.'),
+    ).toBeTruthy();
   });
 });

@@ -42,6 +42,13 @@ import Ubicacion from '../../../assets/icons/ubicacion.svg';
 // box that pages on as it scrolls, under the category, state and city pickers.
 
 export const LIST_BOX_HEIGHT = 500;
+export const SIN_PROVEEDORES = 'No se encontraron proveedores';
+export const PROVEEDORES_FAILED_TEXT =
+  'No fue posible cargar los proveedores. Intenta de nuevo más tarde.';
+export const MAS_PROVEEDORES_FAILED_TEXT =
+  'No fue posible cargar más proveedores. Intenta de nuevo más tarde.';
+export const CATEGORIAS_FAILED_TEXT =
+  'No fue posible cargar las categorías. Intenta de nuevo más tarde.';
 
 export type RedViewProps = { nombre: string; red?: Red };
 
@@ -103,6 +110,7 @@ export function RedView({ nombre = 'Médicos', red }: RedViewProps): React.JSX.E
             <CustomDropdown<CategoriaProveedor>
               label="Seleccione una categoría"
               items={model.categorias ?? []}
+              emptyText={model.categorias === null ? CATEGORIAS_FAILED_TEXT : undefined}
               itemText={(c) => c.name}
               itemBuilder={(c) => <PickerEntry text={c.name} />}
               onChanged={(c) => {
@@ -200,7 +208,7 @@ export function RedView({ nombre = 'Médicos', red }: RedViewProps): React.JSX.E
         </View>
       ) : shown.length === 0 ? (
         <CustomText
-          text="No se encontraron proveedores"
+          text={model.loadFailed ? PROVEEDORES_FAILED_TEXT : SIN_PROVEEDORES}
           style={kitTextStyles.bodyText1}
           maxLines={2}
           textAlign="center"
@@ -264,6 +272,14 @@ function ProvidersBox({ model }: { model: RedViewModel }): React.JSX.Element {
     [actions, grid, isShownNow, model],
   );
 
+  // A later page that failed is said as it fails, in the list's own toast; the list stays open.
+  const failuresTold = useRef(model.pageFailures);
+  useEffect(() => {
+    if (model.pageFailures <= failuresTold.current) return;
+    failuresTold.current = model.pageFailures;
+    if (isShownNow()) showToast(MAS_PROVEEDORES_FAILED_TEXT, colors.failure);
+  });
+
   useEffect(() => {
     if (!shown || !heldBack.current) return;
     heldBack.current = false;
@@ -274,7 +290,8 @@ function ProvidersBox({ model }: { model: RedViewModel }): React.JSX.Element {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const bottom = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
     if (bottom && contentOffset.y > 0 && !atBottom.current) {
-      if (model.hayMas) showToast('Cargando más proveedores', colors.success);
+      if (model.pageFailed) showToast(MAS_PROVEEDORES_FAILED_TEXT, colors.failure);
+      else if (model.hayMas) showToast('Cargando más proveedores', colors.success);
       else showToast('Ya no hay más proveedores', colors.failure);
     }
     atBottom.current = bottom && contentOffset.y > 0;

@@ -154,15 +154,67 @@ describe('paging a network', () => {
     expect(vm.proveedores).toEqual(vm.allSuppliers);
   });
 
-  it('a first page that fails leaves no list and empty pickers', async () => {
+  it('a first page that fails leaves no list, empty pickers and no categories asked', async () => {
     const service = new FakeSupplierService();
     service.byRed = () => Promise.reject(new Error('token refused'));
     const { vm } = model(service);
     await vm.iniciar(RED);
     expect(vm.proveedores).toBeNull();
-    expect([vm.estados, vm.ciudades, vm.categorias]).toEqual([[], [], []]);
+    expect([vm.estados, vm.ciudades, vm.categorias, vm.loadFailed]).toEqual([[], [], null, true]);
     expect(vm.busy).toBe(false);
     expect(service.calls).not.toContain('categorias 1');
+  });
+
+  // What failed, as the screen tells it: the list's first page, or a later page of it.
+  type Failures = [loadFailed: boolean, pageFailed: boolean, pageFailures: number];
+  type Load = (vm: RedViewModel) => Promise<void>;
+  const first: Load = (vm) => vm.iniciar(RED);
+  const more: Load = (vm) => vm.cargarMas(RED);
+  const category: Load = (vm) => vm.fetchSuppliersByCategory(RED, 7);
+  it.each<{ name: string; steps: Load[]; after: Failures[] }>([
+    {
+      name: 'a later page fails twice, then comes',
+      steps: [first, more, more, more],
+      after: [
+        [false, false, 0],
+        [false, true, 1],
+        [false, true, 2],
+        [false, false, 2],
+      ],
+    },
+    {
+      name: 'a new list forgets the failed page',
+      steps: [first, more, first],
+      after: [
+        [false, false, 0],
+        [false, true, 1],
+        [false, false, 0],
+      ],
+    },
+    {
+      name: "a category's first page fails, and a clear loads the network again",
+      steps: [first, category, first],
+      after: [
+        [false, false, 0],
+        [true, false, 0],
+        [false, false, 0],
+      ],
+    },
+  ])('$name', async ({ steps, after }) => {
+    let page2 = 0;
+    const service = pagedServer({
+      1: () => respuesta(proveedores('a', 10), 25),
+      // The network's page 2 fails twice before it comes.
+      2: () => (++page2 <= 2 ? respuesta(null) : respuesta(proveedores('a', 10, 10))),
+    });
+    service.byCategory = () => Promise.resolve(respuesta(null));
+    const { vm } = model(service);
+    const seen: Failures[] = [];
+    for (const step of steps) {
+      await step(vm);
+      seen.push([vm.loadFailed, vm.pageFailed, vm.pageFailures]);
+    }
+    expect(seen).toEqual(after);
   });
 
   it('a category after a finished list, and a clear after that, each start anew', async () => {

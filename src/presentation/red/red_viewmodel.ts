@@ -33,9 +33,16 @@ export class RedViewModel extends BaseViewModel {
   estadoSeleccionado = '';
   ciudadSeleccionada = '';
   modoLista = true;
+  /** null when the categories could not be loaded (or were never asked, the first page failing). */
   categorias: CategoriaProveedor[] | null = null;
   allSuppliers: Proveedor[] = [];
   proveedores: Proveedor[] | null = null;
+  /** The current list's first page failed: nothing was answered, which is not an empty list. */
+  loadFailed = false;
+  /** The latest later page failed; the list goes on, only that page is missing. */
+  pageFailed = false;
+  /** Later pages of the current list that failed, so each failure can be told once. */
+  pageFailures = 0;
   filtrando = false;
   estados: string[] = [];
   supplierResponse: SupplierResponse = new SupplierResponse();
@@ -92,7 +99,7 @@ export class RedViewModel extends BaseViewModel {
       this.categorias = categorias;
     } else {
       this.failFirstPage();
-      this.categorias = [];
+      this.categorias = null;
     }
     this.setBusy(false);
   }
@@ -123,6 +130,7 @@ export class RedViewModel extends BaseViewModel {
     const pagina = this.pagina;
     const categoriaId = this.categoriaId;
     this.loadingFor = list;
+    this.pageFailed = false;
     const response = await this.search(() =>
       categoriaId !== 0
         ? this.suppliers.fetchSupplierByRedAndCategory(redId, categoriaId, pagina)
@@ -132,7 +140,13 @@ export class RedViewModel extends BaseViewModel {
     // A page of a list that a category change or a clear has replaced is dropped.
     if (this.isStale(list)) return;
     const page = response.suppliers;
-    if (!page) return;
+    if (!page) {
+      // Not the end of the list: the same page is asked for again by the next trigger.
+      this.pageFailed = true;
+      this.pageFailures += 1;
+      this.notifyListeners();
+      return;
+    }
     response.setTotal(total);
     this.supplierResponse = response;
     const fresh = this.withoutLoaded(page);
@@ -167,10 +181,7 @@ export class RedViewModel extends BaseViewModel {
     if (response.suppliers) {
       this.takeFirstPage(response.suppliers, response.total);
     } else {
-      this.allSuppliers = [];
-      this.proveedores = [];
-      this.estados = [];
-      this.ciudades = [];
+      this.failFirstPage();
     }
     this.filtrando = false;
     this.notifyListeners();
@@ -263,6 +274,9 @@ export class RedViewModel extends BaseViewModel {
     this.estadoSeleccionado = '';
     this.ciudadSeleccionada = '';
     this.lastChoice = null;
+    this.loadFailed = false;
+    this.pageFailed = false;
+    this.pageFailures = 0;
     return this.list;
   }
 
@@ -292,6 +306,7 @@ export class RedViewModel extends BaseViewModel {
   }
 
   private failFirstPage(): void {
+    this.loadFailed = true;
     this.allSuppliers = [];
     this.proveedores = null;
     this.estados = [];

@@ -26,8 +26,12 @@ export type CustomDropdownProps<T> = {
   /** Draws the label above the choice; when false the label only names the field. */
   showLabel?: boolean;
   filterController?: TextEditingController;
+  /** What the dialog says when it has no choice to offer (a failed load says so here). */
+  emptyText?: string;
   testID?: string;
 };
+
+const SIN_DATOS = 'No hay datos';
 
 type Choice<T> = { item: T } | null;
 
@@ -37,9 +41,10 @@ function DropdownDialog<T>(props: {
   itemText?: (item: T) => string;
   itemBuilder: (item: T, selected: boolean) => ReactNode;
   filter: string;
+  emptyText: string;
   close: (choice?: Choice<T>) => void;
 }): React.JSX.Element {
-  const { items, heightLimit, itemText, itemBuilder, filter, close } = props;
+  const { items, heightLimit, itemText, itemBuilder, filter, emptyText, close } = props;
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const shown = filterDropdownItems(items, filter, itemText);
@@ -66,7 +71,7 @@ function DropdownDialog<T>(props: {
       {shown.length === 0 ? (
         <View style={styles.empty}>
           <CustomText
-            text="No hay datos"
+            text={emptyText}
             style={kitTextStyles.caption}
             maxLines={3}
             textAlign="left"
@@ -104,6 +109,7 @@ export function CustomDropdown<T>(props: CustomDropdownProps<T>): React.JSX.Elem
           itemText={itemText}
           itemBuilder={itemBuilder}
           filter={filter}
+          emptyText={props.emptyText ?? SIN_DATOS}
           close={close}
         />
       ),
