@@ -6,6 +6,7 @@ import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
 import type { AppNavigation } from '@/common/router/app_navigation';
 import { BusySubmit } from '@/common/utils/busy_submit';
+import { loadLegalTitles } from '@/common/utils/legal_titles';
 import { static_vars } from '@/common/utils/static_vars';
 import { withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
@@ -91,8 +92,7 @@ export class LoginViewModel extends BaseViewModel {
     }
     this.signInError = null;
     static_vars.guardados = await this.coupons.related(email);
-    static_vars.avisoTitulo = await this.texts.avisoDePrivacidadTitulo();
-    static_vars.terminosTitulo = await this.texts.terminosYCondicionesTitulo();
+    await loadLegalTitles(this.texts);
     if (this.isDisposed) return;
     try {
       // This screen stays beneath home, busy, until home leaves.
