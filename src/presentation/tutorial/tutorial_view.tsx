@@ -147,8 +147,10 @@ function TutorialPager(props: {
             ref={scroll}
             horizontal
             pagingEnabled={!moving}
-            // Reachable from the keyboard, so the slides can be read without a swipe.
+            // Reachable from the keyboard, so the slides can be read without a swipe; a named
+            // region, so its name is read with it even while it holds no slide.
             focusable
+            role="region"
             accessibilityLabel="Diapositivas del tutorial"
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
