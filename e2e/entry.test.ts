@@ -184,14 +184,13 @@ describe('a first start', () => {
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
   });
 
-  it('shows no slides for a slides text that does not decode, and still leaves', async () => {
+  it('says the slides could not be loaded for a text that does not decode, and still leaves', async () => {
     journey = await startJourney();
     const { page, origin } = journey;
     await scenario(origin, legalScenarios.undecodableSlides());
     await page.reload();
     await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
-    // Counted in the pager, once it is laid out.
-    await page.getByTestId('tutorial-pager').waitFor();
+    await see(page.getByText('No fue posible cargar el tutorial. Intenta de nuevo más tarde.'));
     expect(await page.locator('[data-testid^="tutorial-slide-"]').count()).toBe(0);
     expect(await tutorialButton(page)).toBe('SIGUIENTE');
     await page.getByTestId('tutorial-close').click();

@@ -4,14 +4,14 @@ import { LegalService } from '@/app/services/legal_service';
 import { LegalDataProvider } from '@/infrastructure/data_sources/legal_data_provider';
 
 // The legal texts and the tutorial slides, as the test sets them. Every call is kept by name, in
-// order; an empty text is what the content service gives when its request fails.
+// order; null is what the content service gives when a request fails, "" a text it lacks.
 
 export type LegalTexts = {
-  avisoTitulo: () => Promise<string>;
-  aviso: () => Promise<string>;
-  terminosTitulo: () => Promise<string>;
-  terminos: () => Promise<string>;
-  carrusel: () => Promise<string>;
+  avisoTitulo: () => Promise<string | null>;
+  aviso: () => Promise<string | null>;
+  terminosTitulo: () => Promise<string | null>;
+  terminos: () => Promise<string | null>;
+  carrusel: () => Promise<string | null>;
 };
 
 export class FakeLegalService extends LegalService {
@@ -32,27 +32,27 @@ export class FakeLegalService extends LegalService {
     super(new LegalDataProvider(create()));
   }
 
-  override avisoDePrivacidadTitulo(): Promise<string> {
+  override avisoDePrivacidadTitulo(): Promise<string | null> {
     this.calls.push('avisoDePrivacidadTitulo');
     return this.answers.avisoTitulo();
   }
 
-  override avisoDePrivacidad(): Promise<string> {
+  override avisoDePrivacidad(): Promise<string | null> {
     this.calls.push('avisoDePrivacidad');
     return this.answers.aviso();
   }
 
-  override terminosYCondicionesTitulo(): Promise<string> {
+  override terminosYCondicionesTitulo(): Promise<string | null> {
     this.calls.push('terminosYCondicionesTitulo');
     return this.answers.terminosTitulo();
   }
 
-  override terminosYCondiciones(): Promise<string> {
+  override terminosYCondiciones(): Promise<string | null> {
     this.calls.push('terminosYCondiciones');
     return this.answers.terminos();
   }
 
-  override getCarrusel(): Promise<string> {
+  override getCarrusel(): Promise<string | null> {
     this.calls.push('getCarrusel');
     return this.answers.carrusel();
   }

@@ -1,6 +1,10 @@
 import { create } from 'axios';
 
-import { UserService, type ActivateAccountParams } from '@/app/services/user_service';
+import {
+  UserService,
+  type AccountAnswer,
+  type ActivateAccountParams,
+} from '@/app/services/user_service';
 import { UserRemoteDataProvider } from '@/infrastructure/data_sources/user_remote_data_provider';
 import { UserRepository } from '@/infrastructure/repositories/user_repository';
 
@@ -29,7 +33,7 @@ export function held<T>(): Held<T> {
 
 type Answers = {
   activateAccount: () => Promise<string>;
-  validateCode: () => Promise<boolean>;
+  validateCode: () => Promise<AccountAnswer>;
   resetEmail: () => Promise<boolean>;
   restorePassword: () => Promise<string>;
   resetPassword: () => Promise<string>;
@@ -39,7 +43,7 @@ export class FakeUserService extends UserService {
   readonly calls: AccountCall[] = [];
   answers: Answers = {
     activateAccount: () => Promise.resolve('200'),
-    validateCode: () => Promise.resolve(true),
+    validateCode: () => Promise.resolve('accepted'),
     resetEmail: () => Promise.resolve(true),
     restorePassword: () => Promise.resolve('200'),
     resetPassword: () => Promise.resolve('200'),
@@ -60,7 +64,7 @@ export class FakeUserService extends UserService {
     return this.answers.activateAccount();
   }
 
-  override validateCode(code: string): Promise<boolean> {
+  override validateCode(code: string): Promise<AccountAnswer> {
     this.calls.push({ operation: 'validateCode', args: [code] });
     return this.answers.validateCode();
   }

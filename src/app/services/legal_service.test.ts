@@ -84,11 +84,25 @@ describe('picking', () => {
       'Términos y condiciones',
     ],
     [
-      'terms missing with one section',
+      'terms unreadable with one section',
       '/legales',
       [section(['descripcion', 'x'])],
       (s) => s.terminosYCondiciones(),
+      null,
+    ],
+    [
+      'an empty terms text when their section has no body',
+      '/legales',
+      [section(['descripcion', 'x']), section(['etiqueta', 'Términos'])],
+      (s) => s.terminosYCondiciones(),
       '',
+    ],
+    [
+      'no slides when a slider value is not text',
+      '/carrusel_de_tutorial',
+      [section(['slider', ['x']])],
+      (s) => s.getCarrusel(),
+      null,
     ],
     [
       'needs of every section in order',
@@ -127,7 +141,7 @@ describe('picking', () => {
       '/legales',
       [],
       (s) => s.avisoDePrivacidadTitulo(),
-      '',
+      null,
     ],
   ])('%s', async (_, path, body, call, expected) => {
     await answer(path, body);
@@ -137,26 +151,43 @@ describe('picking', () => {
   });
 });
 
-// The last column: what a body without sections gives (for the needs, an empty catalogue).
-describe.each<[string, string, (s: LegalService) => Promise<unknown>, unknown, unknown]>([
-  ['getCarrusel', '/carrusel_de_tutorial', (s) => s.getCarrusel(), '', ''],
-  ['activarCuenta', '/etiquetas', (s) => s.activarCuenta(), [], []],
-  ['terminosYCondiciones', '/legales', (s) => s.terminosYCondiciones(), '', ''],
+// Answers without content, and answers that fail or cannot be read.
+const emptyAnswers: [string, Answer][] = [
+  ['200 with the JSON body null', { status: 200, json: null }],
+  ...failedAnswers.filter(([name]) => name === '201' || name === '204'),
+];
+const failingAnswers: [string, Answer][] = [
+  ['200 with an object', { status: 200, json: { contents: [] } }],
+  [
+    '200 with a body that is not JSON',
+    { status: 200, text: '[{', contentType: 'application/json' },
+  ],
+  ...failedAnswers.filter(([name]) => name !== '201' && name !== '204'),
+];
+
+// The columns: what an answer without content gives, what a failure gives, and what three
+// sections without items give (for the needs, an empty catalogue: an answer of its own).
+describe.each<[string, string, (s: LegalService) => Promise<unknown>, unknown, unknown, unknown]>([
+  ['getCarrusel', '/carrusel_de_tutorial', (s) => s.getCarrusel(), '', null, ''],
+  ['activarCuenta', '/etiquetas', (s) => s.activarCuenta(), [], [], []],
+  ['terminosYCondiciones', '/legales', (s) => s.terminosYCondiciones(), '', null, ''],
   [
     'catalogoCitasNecesidades',
     '/catalogo___citas___necesidades',
     (s) => s.catalogoCitasNecesidades(),
     null,
+    null,
     [],
   ],
-])('%s', (_, path, call, fallback, noSections) => {
-  it.each<[string, Answer]>([
-    ['200 with an object', { status: 200, json: { contents: [] } }],
-    ['200 with the JSON body null', { status: 200, json: null }],
-    ...failedAnswers,
-  ])('answered %s gives the fallback', async (__, a) => {
+])('%s', (_, path, call, empty, failed, answered) => {
+  it.each(emptyAnswers)('answered %s gives no text', async (__, a) => {
     await env.standin().scenario({ path, ...a });
-    await expect(call(service)).resolves.toEqual(fallback);
+    await expect(call(service)).resolves.toEqual(empty);
+  });
+
+  it.each(failingAnswers)('answered %s says it failed', async (__, a) => {
+    await env.standin().scenario({ path, ...a });
+    await expect(call(service)).resolves.toEqual(failed);
   });
 
   it('starts a client-token request and does not wait for it', async () => {
@@ -171,8 +202,8 @@ describe.each<[string, string, (s: LegalService) => Promise<unknown>, unknown, u
 
   it('is not hurt by a failed client-token request', async () => {
     await env.standin().scenario(tokenEndpointFails);
-    await answer(path, []);
-    await expect(call(service)).resolves.toEqual(noSections);
+    await answer(path, [section(), section(), section()]);
+    await expect(call(service)).resolves.toEqual(answered);
     expect((await onlyRequest(env.standin(), path)).method).toBe('GET');
   });
 });
@@ -181,5 +212,5 @@ it('the seeded stand-in serves both legal titles and the tutorial slides', async
   env.tokens().value = null;
   expect(await service.avisoDePrivacidadTitulo()).not.toBe('');
   expect(await service.terminosYCondicionesTitulo()).not.toBe('');
-  expect(JSON.parse(await service.getCarrusel())).toEqual(expect.any(Array));
+  expect(JSON.parse((await service.getCarrusel()) ?? 'null')).toEqual(expect.any(Array));
 });

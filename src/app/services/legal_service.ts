@@ -3,11 +3,12 @@ import type { LegalDataProvider } from '@/infrastructure/data_sources/legal_data
 import { logCaught } from '@/platform/logging/log';
 
 // The content-managed texts. Each call also refreshes the client token in the background; the
-// text request does not wait for it.
+// text request does not wait for it. The legal texts and the slides are null when they could not
+// be loaded.
 export class LegalService {
   constructor(private readonly provider: LegalDataProvider) {}
 
-  getCarrusel(): Promise<string> {
+  getCarrusel(): Promise<string | null> {
     refreshToken();
     return this.provider.getCarrusel();
   }
@@ -27,22 +28,22 @@ export class LegalService {
     return this.provider.cambioPassword();
   }
 
-  avisoDePrivacidadTitulo(): Promise<string> {
+  avisoDePrivacidadTitulo(): Promise<string | null> {
     refreshToken();
     return this.provider.avisoDePrivacidadTitulo();
   }
 
-  avisoDePrivacidad(): Promise<string> {
+  avisoDePrivacidad(): Promise<string | null> {
     refreshToken();
     return this.provider.avisoDePrivacidad();
   }
 
-  terminosYCondicionesTitulo(): Promise<string> {
+  terminosYCondicionesTitulo(): Promise<string | null> {
     refreshToken();
     return this.provider.terminosYCondicionesTitulo();
   }
 
-  terminosYCondiciones(): Promise<string> {
+  terminosYCondiciones(): Promise<string | null> {
     refreshToken();
     return this.provider.terminosYCondiciones();
   }

@@ -1,8 +1,9 @@
-import { UserService } from '@/app/services/user_service';
+import { UserService, type AccountAnswer } from '@/app/services/user_service';
 import { static_vars } from '@/common/utils/static_vars';
 import { Marca } from '@/infrastructure/models/marca';
 import { locator } from '@/platform/locator/locator';
 
+import type { Scenario } from '../../../standin/scenario';
 import {
   apiRequests,
   failedAnswers,
@@ -61,7 +62,7 @@ describe('sign-in', () => {
       .standin()
       .scenario({ path: `/api/whitelabel/${BRAND_CODE}`, status: 200, json: brandRecord });
 
-    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(true);
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe('accepted');
 
     const sent = await onlyRequest(env.standin(), '/api/auth/sign-in');
     expect(sent.method).toBe('POST');
@@ -91,25 +92,45 @@ describe('sign-in', () => {
     expect(signIn.headers['x-oauth-token']).toMatch(/^client-/);
   });
 
-  it('lets a failed client-token request through and sends nothing', async () => {
+  it('a failed client-token request is a failure, and nothing is sent', async () => {
     await env.standin().scenario(tokenEndpointFails);
 
-    await expect(service().signInToken(email, PASSWORD)).rejects.toBeDefined();
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe('failed');
 
     expect(await apiRequests(env.standin())).toEqual([]);
   });
 
-  it.each<[string, { status: number; json?: unknown; text?: string }]>([
-    ['200 with the JSON body null', { status: 200, json: null }],
-    ['200 with an empty body', { status: 200, text: '' }],
-    ['200 without "witheLabel"', { status: 200, json: { ...signInAnswer, witheLabel: undefined } }],
-    ['201', { status: 201, json: signInAnswer }],
-    ['401', { status: 401, json: { message: 'Credenciales inválidas' } }],
-    ['500', { status: 500, json: {} }],
-  ])('%s: false, no brand fetched, nothing written', async (_, answer) => {
+  it('a token endpoint that refuses the client is no refusal of the customer', async () => {
+    await env.standin().scenario({ path: TOKEN_PATH, status: 401, json: {} });
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe('failed');
+  });
+
+  // A 4xx is the backend saying no; anything else that is not a readable sign-in is a failure.
+  it.each<[string, Omit<Scenario, 'path'>, AccountAnswer]>([
+    ['401', { status: 401, json: { message: 'Credenciales inválidas' } }, 'refused'],
+    ['403', { status: 403, json: { message: 'La cuenta no ha sido verificada' } }, 'refused'],
+    ['400 without a body', { status: 400, text: '' }, 'refused'],
+    ['500', { status: 500, json: {} }, 'failed'],
+    ['503 with a text body', { status: 503, text: 'Service Unavailable' }, 'failed'],
+    ['a dropped connection', { drop: true }, 'failed'],
+    ['200 with the JSON body null', { status: 200, json: null }, 'failed'],
+    ['200 with an empty body', { status: 200, text: '' }, 'failed'],
+    [
+      '200 with a body that is not JSON',
+      { status: 200, text: '{"witheLabel"', contentType: 'application/json' },
+      'failed',
+    ],
+    ['200 with a list', { status: 200, json: [signInAnswer] }, 'failed'],
+    [
+      '200 without "witheLabel"',
+      { status: 200, json: { ...signInAnswer, witheLabel: undefined } },
+      'failed',
+    ],
+    ['201', { status: 201, json: signInAnswer }, 'failed'],
+  ])('%s: %s, no brand fetched, nothing written', async (_, answer, expected) => {
     await env.standin().scenario({ path: '/api/auth/sign-in', ...answer });
 
-    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(false);
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(expected);
 
     const paths = (await apiRequests(env.standin())).map((r) => r.path);
     expect(paths.some((p) => p.startsWith('/api/whitelabel/'))).toBe(false);
@@ -118,13 +139,7 @@ describe('sign-in', () => {
     expect(static_vars.expiresSoon).toBe(false);
   });
 
-  it('a dropped connection gives false', async () => {
-    await env.standin().scenario({ path: '/api/auth/sign-in', drop: true });
-    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(false);
-    expect(writtenKeys()).toEqual([]);
-  });
-
-  it('a missing "isPoliceNextToExpire" gives false after the brand update started', async () => {
+  it('a missing "isPoliceNextToExpire" fails after the brand update started', async () => {
     const answer: Record<string, unknown> = { ...signInAnswer };
     delete answer.isPoliceNextToExpire;
     await env.standin().scenario({ path: '/api/auth/sign-in', status: 200, json: answer });
@@ -132,7 +147,7 @@ describe('sign-in', () => {
       .standin()
       .scenario({ path: `/api/whitelabel/${BRAND_CODE}`, status: 200, json: brandRecord });
 
-    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(false);
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe('failed');
 
     expect(locator.get(Marca).uuid).toBe(BRAND_CODE);
     expect(writtenKeys()).toEqual([]);
@@ -147,7 +162,7 @@ describe('sign-in', () => {
     await env.standin().scenario({ path: '/api/auth/sign-in', status: 200, json: signInAnswer });
     await env.standin().scenario({ path: `/api/whitelabel/${BRAND_CODE}`, ...answer });
 
-    await expect(service().signInToken(email, PASSWORD)).resolves.toBe(true);
+    await expect(service().signInToken(email, PASSWORD)).resolves.toBe('accepted');
 
     expect(locator.get(Marca).uuid).toBe('');
     expect(env.tokens().value).toBe(CUSTOMER_TOKEN);
@@ -178,7 +193,7 @@ describe('sign-in', () => {
       await untilAsked(env.standin(), heldPath);
       timeOut.abort();
 
-      await expect(signIn).resolves.toBe(false);
+      await expect(signIn).resolves.toBe('failed');
       // Past the moment the held answer comes.
       await sleep(1200);
       expect(env.tokens().value).not.toBe(CUSTOMER_TOKEN);
@@ -192,7 +207,7 @@ describe('sign-in', () => {
       const timeOut = new AbortController();
       const signIn = service().signInToken(email, PASSWORD, timeOut.signal);
       timeOut.abort();
-      await expect(signIn).resolves.toBe(false);
+      await expect(signIn).resolves.toBe('failed');
       expect(await apiRequests(env.standin())).toEqual([]);
     });
   });
@@ -230,15 +245,16 @@ const answerWith = async (path: string, outcome: Outcome): Promise<void> => {
   else await env.standin().scenario({ path, ...outcome });
 };
 const ok = { status: 200, json: { message: 'ok' } };
-const outcomes = (
-  results: [unknown, unknown, unknown, unknown, unknown, unknown],
-): [string, unknown, Outcome][] => [
+type Results = [unknown, unknown, unknown, unknown, unknown, unknown, unknown, unknown];
+const outcomes = (results: Results): [string, unknown, Outcome][] => [
   ['200', results[0], ok],
   ['201', results[1], { status: 201, json: {} }],
   ['204', results[2], { status: 204 }],
-  ['404', results[3], { status: 404, json: {} }],
-  ['500', results[4], { status: 500, json: {} }],
-  ['a failed client-token request', results[5], 'token fails'],
+  ['400', results[3], { status: 400, json: {} }],
+  ['404', results[4], { status: 404, json: {} }],
+  ['500', results[5], { status: 500, json: {} }],
+  ['a dropped connection', results[6], { drop: true }],
+  ['a failed client-token request', results[7], 'token fails'],
 ];
 
 describe('account commands', () => {
@@ -259,38 +275,38 @@ describe('account commands', () => {
       'POST',
       '/api/auth/activate/account',
       (s) => s.activateAccount(activation),
-      ['200', '', '', '404', '404', '404'],
+      ['200', '', '', '404', '404', '', '', ''],
     ],
     [
       'validateCode',
       'POST',
       '/api/auth/validate-code/12 34/5',
       (s) => s.validateCode('12 34/5'),
-      [true, false, false, false, false, false],
+      ['accepted', 'failed', 'failed', 'refused', 'refused', 'failed', 'failed', 'failed'],
     ],
     [
       'resetEmail',
       'PUT',
       '/api/auth/reset-email',
       (s) => s.resetEmail(email),
-      [true, false, false, false, false, false],
+      [true, false, false, false, false, false, false, false],
     ],
     [
       'restorePassword',
       'PUT',
       `/api/auth/restore-password/email/${email}`,
       (s) => s.restorePassword(email),
-      ['200', '', '', '', '', ''],
+      ['200', '', '', '404', '404', '', '', ''],
     ],
     [
       'resetPassword',
       'POST',
       '/api/auth/reset-password',
       (s) => s.resetPassword(TEMPORARY_PASSWORD, PASSWORD),
-      ['200', '201', '204', '404', '404', '404'],
+      ['200', '201', '204', '404', '404', '', '', ''],
     ],
   ])('%s', (_, method, path, call, results) => {
-    it.each(outcomes(results as never))('answered %s gives %p', async (__, expected, outcome) => {
+    it.each(outcomes(results as Results))('answered %s gives %p', async (__, expected, outcome) => {
       await answerWith(path, outcome);
       await expect(call(service())).resolves.toEqual(expected);
       const reached = (await apiRequests(env.standin())).filter((r) => r.path === path);

@@ -1,16 +1,18 @@
 import { NetworkCommon } from '@/app/network_common';
 import {
   UserRemoteDataProvider,
+  type AccountAnswer,
   type ActivateAccountParams,
 } from '@/infrastructure/data_sources/user_remote_data_provider';
 import { UserRepository } from '@/infrastructure/repositories/user_repository';
 import { locator } from '@/platform/locator/locator';
 import { orFallback } from '@/platform/logging/or_fallback';
 
-export type { ActivateAccountParams };
+export type { AccountAnswer, ActivateAccountParams };
 
-// The account operations that screens call. Sign-in may fail with the client-token error;
-// everything else answers with a plain result.
+// The account operations that screens call. Each answers with a plain result and never fails; a
+// refusal (a 4xx answer) reads apart from a failure: `refused` beside `failed`, and "404" beside
+// "" in the status texts.
 export class UserService {
   constructor(private readonly repository: UserRepository) {}
 
@@ -20,7 +22,7 @@ export class UserService {
   }
 
   /** `signal`: the caller's time-out; an answer after it fired writes nothing. */
-  signInToken(email: string, password: string, signal?: AbortSignal): Promise<boolean> {
+  signInToken(email: string, password: string, signal?: AbortSignal): Promise<AccountAnswer> {
     return this.repository.signInToken(email, password, signal);
   }
 
@@ -35,7 +37,7 @@ export class UserService {
     );
   }
 
-  validateCode(code: string): Promise<boolean> {
+  validateCode(code: string): Promise<AccountAnswer> {
     return this.repository.validateCode(code);
   }
 

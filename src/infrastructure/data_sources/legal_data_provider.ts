@@ -10,12 +10,14 @@ import {
 } from '@/infrastructure/models/json_read';
 
 // The content-managed texts. A body is an array of sections, each with "contents" items of
-// "system_name" and "value"; every failure gives the empty text or the empty list.
+// "system_name" and "value". The legal texts and the slides give null when their request or its
+// reading fails, so a screen can say so; the empty text is an answer without that content. The
+// other texts give the empty list for both.
 export class LegalDataProvider {
   constructor(private readonly dio: AxiosInstance) {}
 
-  getCarrusel(): Promise<string> {
-    return this.pick('getCarrusel', '/carrusel_de_tutorial', '', (sections) => {
+  getCarrusel(): Promise<string | null> {
+    return this.read('getCarrusel', '/carrusel_de_tutorial', '', (sections) => {
       for (const [i, element] of items(sections, 0).entries()) {
         const item = asJsonMap(element, `contents[${i}]`);
         if (item.system_name === 'slider') return reqString(item, 'value');
@@ -36,19 +38,19 @@ export class LegalDataProvider {
     return this.screenTexts('cambioPassword', 2);
   }
 
-  avisoDePrivacidadTitulo(): Promise<string> {
+  avisoDePrivacidadTitulo(): Promise<string | null> {
     return this.legalText('avisoDePrivacidadTitulo', 0, 'etiqueta');
   }
 
-  avisoDePrivacidad(): Promise<string> {
+  avisoDePrivacidad(): Promise<string | null> {
     return this.legalText('avisoDePrivacidad', 0, 'descripcion');
   }
 
-  terminosYCondicionesTitulo(): Promise<string> {
+  terminosYCondicionesTitulo(): Promise<string | null> {
     return this.legalText('terminosYCondicionesTitulo', 1, 'etiqueta');
   }
 
-  terminosYCondiciones(): Promise<string> {
+  terminosYCondiciones(): Promise<string | null> {
     return this.legalText('terminosYCondiciones', 1, 'descripcion');
   }
 
@@ -69,25 +71,39 @@ export class LegalDataProvider {
   }
 
   /** The last item of the wanted kind wins. */
-  private legalText(where: string, section: number, kind: string): Promise<string> {
-    return this.pick(where, '/legales', '', (s) => values(items(s, section), [kind]).pop() ?? '');
+  private legalText(where: string, section: number, kind: string): Promise<string | null> {
+    return this.read(where, '/legales', '', (s) => values(items(s, section), [kind]).pop() ?? '');
   }
 
+  /** As `read`, with `fallback` for a failure as well as for an answer without the content. */
   private async pick<T>(
     where: string,
     path: string,
     fallback: T,
-    read: (sections: unknown[]) => T,
+    choose: (sections: unknown[]) => T,
   ): Promise<T> {
+    return (await this.read(where, path, fallback, choose)) ?? fallback;
+  }
+
+  /**
+   * GETs the sections and chooses from them. Another 2xx or a null body gives `empty`; a failed
+   * request, or sections that do not read as `choose` needs them, give null.
+   */
+  private async read<T>(
+    where: string,
+    path: string,
+    empty: T,
+    choose: (sections: unknown[]) => T,
+  ): Promise<T | null> {
     try {
       const res = await this.dio.get(path);
       requestLog.answered('GET', path, res.status);
-      if (res.status !== 200 || res.data === null) return fallback;
+      if (res.status !== 200 || res.data === null) return empty;
       if (!Array.isArray(res.data)) throw new JsonReadError('sections', 'array', res.data);
-      return read(res.data);
+      return choose(res.data);
     } catch (e) {
       requestLog.failed('GET', `${path} (${where})`, e);
-      return fallback;
+      return null;
     }
   }
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { pathSegment } from '@/app/http/path_segment';
 import { requestLog } from '@/app/http/request_log';
@@ -30,8 +30,26 @@ const RESET_EMAIL = '/api/auth/reset-email';
 const RESTORE_PASSWORD = '/api/auth/restore-password/email/:email';
 const RESET_PASSWORD = '/api/auth/reset-password';
 
-// Account operations against the backend. Every failure becomes the operation's fallback; only a
-// failed client-token request during sign-in reaches the caller.
+/**
+ * How the backend took a sign-in or a code: `accepted`, `refused` (a 4xx answer: it said no), or
+ * `failed` (no answer, a server error, a failed client token, an answer that cannot be read, or
+ * the caller gave up). The screens word a refusal and a failure differently.
+ */
+export type AccountAnswer = 'accepted' | 'refused' | 'failed';
+
+/** A 2xx answer's status, or why there was none. */
+type Sent = { status: number; data: unknown } | 'refused' | 'failed';
+
+/** The backend answered and said no: an error status below 500. */
+function isRefusal(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status !== undefined && status >= 400 && status < 500;
+}
+
+// Account operations against the backend. Every failure becomes the operation's fallback, and a
+// refusal (4xx) is told apart from a failure: the status texts give "404" for a refusal and ""
+// for a failure, as they do for the caller's time-out.
 export class UserRemoteDataProvider {
   constructor(private readonly dio: AxiosInstance) {}
 
@@ -39,20 +57,23 @@ export class UserRemoteDataProvider {
    * Signs in and, on success, applies the customer's brand and writes the sign-in state. Once
    * `signal` has fired, whatever answer arrives writes nothing: the caller has given up.
    */
-  async sigInToken(email: string, password: string, signal?: AbortSignal): Promise<boolean> {
-    await utils.obtenerToken();
+  async sigInToken(email: string, password: string, signal?: AbortSignal): Promise<AccountAnswer> {
+    const sent = await this.send(
+      'POST',
+      SIGN_IN,
+      () => this.dio.post(SIGN_IN, { email, password }, { signal }),
+      signal,
+    );
+    if (typeof sent === 'string') return sent;
+    if (signal?.aborted || sent.status !== 200) return 'failed';
     try {
-      if (signal?.aborted) return false;
-      const res = await this.dio.post(SIGN_IN, { email, password }, { signal });
-      requestLog.answered('POST', SIGN_IN, res.status);
-      if (signal?.aborted || res.status !== 200 || res.data === null) return false;
-      const data = asJsonMap(res.data, 'sign-in');
+      const data = asJsonMap(sent.data, 'sign-in');
       await this.getWhiteLabel(reqString(data, 'witheLabel'), signal);
       const accessToken = reqString(reqMap(data, 'accessToken'), 'accessToken');
       const firstName = reqString(data, 'firstName');
       const lastName = reqString(data, 'lastName');
       const expiresSoon = reqBool(data, 'isPoliceNextToExpire');
-      if (signal?.aborted) return false;
+      if (signal?.aborted) return 'failed';
 
       static_vars.expiresSoon = expiresSoon;
       const prefs = locator.get(PreferenceStore);
@@ -66,10 +87,11 @@ export class UserRemoteDataProvider {
       void prefs.setString('firstName', firstName);
       void prefs.setString('lastName', lastName);
       void prefs.setBool('expireSoon', static_vars.expiresSoon);
-      return true;
+      return 'accepted';
     } catch (e) {
-      requestLog.failed('POST', SIGN_IN, e);
-      return false;
+      // An answer that does not read as a sign-in: nothing was refused.
+      logCaught('UserRemoteDataProvider.sigInToken', e);
+      return 'failed';
     }
   }
 
@@ -91,81 +113,98 @@ export class UserRemoteDataProvider {
 
   /** `signal`: the caller's time-out; once it fired, nothing more is sent or awaited. */
   async activateAccount(params: ActivateAccountParams, signal?: AbortSignal): Promise<string> {
-    try {
-      await utils.obtenerToken();
-      if (signal?.aborted) return '';
-      const res = await this.dio.post(
-        ACTIVATE,
-        {
-          names: params.names,
-          lastName: params.lastName,
-          secondLastName: params.secondLastName,
-          phoneNumber: params.phoneNumber,
-          email: params.email,
-          policeNumber: params.policeNumber,
-          password: params.password,
-        },
-        { signal },
-      );
-      requestLog.answered('POST', ACTIVATE, res.status);
-      return res.status === 200 ? '200' : '';
-    } catch (e) {
-      requestLog.failed('POST', ACTIVATE, e);
-      return '404';
-    }
+    const sent = await this.send(
+      'POST',
+      ACTIVATE,
+      () =>
+        this.dio.post(
+          ACTIVATE,
+          {
+            names: params.names,
+            lastName: params.lastName,
+            secondLastName: params.secondLastName,
+            phoneNumber: params.phoneNumber,
+            email: params.email,
+            policeNumber: params.policeNumber,
+            password: params.password,
+          },
+          { signal },
+        ),
+      signal,
+    );
+    return statusText(sent, (status) => (status === 200 ? '200' : ''));
   }
 
-  async validateCode(code: string): Promise<boolean> {
-    try {
-      await utils.obtenerToken();
-      const res = await this.dio.post(`/api/auth/validate-code/${pathSegment(code)}`);
-      requestLog.answered('POST', VALIDATE_CODE, res.status);
-      return res.status === 200;
-    } catch (e) {
-      requestLog.failed('POST', VALIDATE_CODE, e);
-      return false;
-    }
+  async validateCode(code: string): Promise<AccountAnswer> {
+    const sent = await this.send('POST', VALIDATE_CODE, () =>
+      this.dio.post(`/api/auth/validate-code/${pathSegment(code)}`),
+    );
+    if (typeof sent === 'string') return sent;
+    return sent.status === 200 ? 'accepted' : 'failed';
   }
 
   async resetEmail(email: string): Promise<boolean> {
-    try {
-      await utils.obtenerToken();
-      const res = await this.dio.put(RESET_EMAIL, { currentEmail: email, newEmail: email });
-      requestLog.answered('PUT', RESET_EMAIL, res.status);
-      return res.status === 200;
-    } catch (e) {
-      requestLog.failed('PUT', RESET_EMAIL, e);
-      return false;
-    }
+    const sent = await this.send('PUT', RESET_EMAIL, () =>
+      this.dio.put(RESET_EMAIL, { currentEmail: email, newEmail: email }),
+    );
+    return typeof sent !== 'string' && sent.status === 200;
   }
 
   async restorePass(email: string, signal?: AbortSignal): Promise<string> {
-    try {
-      await utils.obtenerToken();
-      if (signal?.aborted) return '';
-      const res = await this.dio.put(
-        `/api/auth/restore-password/email/${pathSegment(email)}`,
-        undefined,
-        { signal },
-      );
-      requestLog.answered('PUT', RESTORE_PASSWORD, res.status);
-      return res.status === 200 ? '200' : '';
-    } catch (e) {
-      requestLog.failed('PUT', RESTORE_PASSWORD, e);
-      return '';
-    }
+    const sent = await this.send(
+      'PUT',
+      RESTORE_PASSWORD,
+      () =>
+        this.dio.put(`/api/auth/restore-password/email/${pathSegment(email)}`, undefined, {
+          signal,
+        }),
+      signal,
+    );
+    return statusText(sent, (status) => (status === 200 ? '200' : ''));
   }
 
   async resetPass(oldPassword: string, newPassword: string, signal?: AbortSignal): Promise<string> {
+    const sent = await this.send(
+      'POST',
+      RESET_PASSWORD,
+      () => this.dio.post(RESET_PASSWORD, { oldPassword, newPassword }, { signal }),
+      signal,
+    );
+    return statusText(sent, String);
+  }
+
+  /**
+   * Awaits a fresh client token, then sends one request. A failed token request or a failed
+   * request is `failed`, a 4xx answer `refused`; once `signal` fired nothing more is sent.
+   */
+  private async send(
+    method: string,
+    logged: string,
+    request: () => Promise<AxiosResponse<unknown>>,
+    signal?: AbortSignal,
+  ): Promise<Sent> {
     try {
       await utils.obtenerToken();
-      if (signal?.aborted) return '';
-      const res = await this.dio.post(RESET_PASSWORD, { oldPassword, newPassword }, { signal });
-      requestLog.answered('POST', RESET_PASSWORD, res.status);
-      return String(res.status);
     } catch (e) {
-      requestLog.failed('POST', RESET_PASSWORD, e);
-      return '404';
+      // The token endpoint's own refusal is no answer of the backend's.
+      logCaught(`${method} ${logged} (client token)`, e);
+      return 'failed';
+    }
+    if (signal?.aborted) return 'failed';
+    try {
+      const res = await request();
+      requestLog.answered(method, logged, res.status);
+      return { status: res.status, data: res.data };
+    } catch (e) {
+      requestLog.failed(method, logged, e);
+      return isRefusal(e) ? 'refused' : 'failed';
     }
   }
+}
+
+/** A status-text operation's result: "404" for a refusal, "" for a failure. */
+function statusText(sent: Sent, answered: (status: number) => string): string {
+  if (sent === 'refused') return '404';
+  if (sent === 'failed') return '';
+  return answered(sent.status);
 }

@@ -1,4 +1,5 @@
 import type {
+  AccountAnswer,
   ActivateAccountParams,
   UserRemoteDataProvider,
 } from '@/infrastructure/data_sources/user_remote_data_provider';
@@ -8,7 +9,7 @@ import { orFallback } from '@/platform/logging/or_fallback';
 export class UserRepository {
   constructor(private readonly provider: UserRemoteDataProvider) {}
 
-  signInToken(email: string, password: string, signal?: AbortSignal): Promise<boolean> {
+  signInToken(email: string, password: string, signal?: AbortSignal): Promise<AccountAnswer> {
     return this.provider.sigInToken(email, password, signal);
   }
 
@@ -22,7 +23,7 @@ export class UserRepository {
     );
   }
 
-  validateCode(code: string): Promise<boolean> {
+  validateCode(code: string): Promise<AccountAnswer> {
     return this.provider.validateCode(code);
   }
 

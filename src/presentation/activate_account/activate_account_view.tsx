@@ -70,7 +70,9 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
   };
   // The form comes back from a submit scrolled to the top; its error lines are at the end.
   const scroller = useRef<ScrollView>(null);
-  const showLines = useRef(model.fieldsError || model.passwordsDiffer || !model.activationOk);
+  const showLines = useRef(
+    model.fieldsError || model.passwordsDiffer || !model.activationOk || model.activationFailed,
+  );
   return (
     <ScrollView
       ref={scroller}
@@ -164,6 +166,7 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
         {model.fieldsError ? <FormErrorLine message={activationMessages.fields} /> : null}
         {model.passwordsDiffer ? <FormErrorLine message={activationMessages.mismatch} /> : null}
         {model.activationOk ? null : <FormErrorLine message={activationMessages.refused} />}
+        {model.activationFailed ? <FormErrorLine message={activationMessages.failed} /> : null}
       </View>
       <FormSubmitButton
         text="Activar mi cuenta"

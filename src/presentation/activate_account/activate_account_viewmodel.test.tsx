@@ -128,14 +128,15 @@ describe('the submit', () => {
   });
 
   it.each([
-    ['refused ("404")', '404', false],
-    ['unanswered', '', true],
-    ['answered with another text', '201', true],
-  ])('%s: stores nothing and stays', async (_case, answer, activationOk) => {
+    ['refused ("404")', '404', [false, false]],
+    ['failed or unanswered', '', [true, true]],
+    ['answered with another text', '201', [true, true]],
+  ])('%s: says so, stores nothing and stays', async (_case, answer, lines) => {
     fakes.users.answers.activateAccount = () => Promise.resolve(answer);
     fill();
     await model.navigateToBack();
-    expect(model.activationOk).toBe(activationOk);
+    // [no refusal line, the failure line]
+    expect([model.activationOk, model.activationFailed]).toEqual(lines);
     expect(fakes.prefs.containsKey('emailConfirm')).toBe(false);
     expect(fakes.prefs.containsKey('activationFinished')).toBe(false);
     expect(fakes.navigation.moves).toEqual([]);
@@ -214,7 +215,7 @@ describe('the submit', () => {
       expect(model.form.controls.noPoliza.value).toBe('KVN-AUT-100990');
     });
 
-    it('a refusal, then a time-out: the refusal line stays', async () => {
+    it('a refusal, then a time-out: the time-out is said instead', async () => {
       fakes.users.answers.activateAccount = () => Promise.resolve('404');
       fill();
       await model.navigateToBack();
@@ -222,8 +223,19 @@ describe('the submit', () => {
       const submit = model.navigateToBack();
       await jest.advanceTimersByTimeAsync(10_000);
       await submit;
-      expect(model.activationOk).toBe(false);
+      expect([model.activationOk, model.activationFailed]).toEqual([true, true]);
       expect(model.fieldsError).toBe(false);
+    });
+
+    it('a failure, then a submit that sends nothing: the failure is no longer said', async () => {
+      fakes.users.answers.activateAccount = () => Promise.resolve('');
+      fill();
+      await model.navigateToBack();
+      expect(model.activationFailed).toBe(true);
+      fill({ nombre: '' });
+      await model.navigateToBack();
+      expect([model.activationFailed, model.fieldsError]).toEqual([false, true]);
+      expect(fakes.users.callsOf('activateAccount')).toHaveLength(1);
     });
   });
 

@@ -47,6 +47,8 @@ export const activationMessages = {
   fields: '  Faltan campos por rellenar y/o datos incorrectos',
   mismatch: '  Las contraseñas no coinciden',
   refused: '  No fue posible activar la cuenta, revise los datos o intente iniciar sesión',
+  /** No answer in time, a server error, or an answer that is no acceptance. */
+  failed: '  No fue posible activar la cuenta. Intenta de nuevo más tarde.',
 } as const;
 
 // The controls that must hold a value before anything is sent.
@@ -90,7 +92,10 @@ export class ActivateAccountViewModel extends BaseViewModel {
   passwordsDiffer = false;
   termsAccepted = false;
   submitted = false;
+  /** The backend refused the last activation sent. */
   activationOk = true;
+  /** The last activation sent was not answered as accepted or refused. */
+  activationFailed = false;
   descripcion = defaultDescripcion;
   titulo = '';
   readonly passwordPattern = passwordPattern;
@@ -165,6 +170,8 @@ export class ActivateAccountViewModel extends BaseViewModel {
   }
 
   private async submit(): Promise<void> {
+    // A failure is said of one attempt; the next submit starts without it.
+    this.activationFailed = false;
     if (!this.validateFields()) {
       // Every field now says what it lacks.
       this.form.markAllAsTouched();
@@ -199,6 +206,9 @@ export class ActivateAccountViewModel extends BaseViewModel {
     log.info(`Activación de cuenta: ${result === '' ? 'sin respuesta' : result}`);
     // A screen that has gone acts on nothing.
     if (this.isDisposed) return;
+    // The last answer alone is said: a refusal, or that the activation could not be made.
+    this.activationOk = result !== '404';
+    this.activationFailed = result !== '200' && result !== '404';
     if (result === '200') {
       void this.prefs.setString('emailConfirm', email);
       void this.prefs.setBool('activationFinished', false);
@@ -206,8 +216,6 @@ export class ActivateAccountViewModel extends BaseViewModel {
       this.form.controls.password.reset('');
       this.form.controls.confirmPassword.reset('');
       this.navigateToConfirmEmail();
-    } else if (result === '404') {
-      this.activationOk = false;
     }
   }
 

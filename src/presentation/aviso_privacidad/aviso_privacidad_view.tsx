@@ -10,7 +10,7 @@ import { HtmlContent } from '@/common/widgets/html/html_content';
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
-import { AvisoPrivacidadViewModel } from './aviso_privacidad_viewmodel';
+import { AVISO_NOT_LOADED, AvisoPrivacidadViewModel } from './aviso_privacidad_viewmodel';
 
 // The privacy notice on the brand's background. The back button never leaves it; as a page of
 // the home screen, the home screen's own handler (added after this one) is asked first.
@@ -41,7 +41,10 @@ export function AvisoPrivacidadView(): React.JSX.Element {
         <CustomText text={model.titulo} style={styles.title} maxLines={2} textAlign="center" />
       </View>
       <View style={styles.gap} />
-      <HtmlContent html={model.aviso} testID="aviso-privacidad-body" />
+      <HtmlContent
+        html={model.loadFailed ? AVISO_NOT_LOADED : model.aviso}
+        testID="aviso-privacidad-body"
+      />
     </ScrollView>
   );
 }

@@ -1,10 +1,12 @@
 import { LegalService } from '@/app/services/legal_service';
+import { defaultAvisoTitulo } from '@/common/utils/legal_titles';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
 import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 
 // The privacy notice: its body, then its title, loaded anew at every opening. A missing text
-// shows a fixed replacement, so an empty page never passes for the notice.
+// shows a fixed replacement, so an empty page never passes for the notice; a body that could not
+// be loaded is said to be so, in its place.
 
 /** Marks a legal text that could not be loaded; it carries no legal content. */
 export const placeholderLegalBody = [
@@ -21,11 +23,16 @@ export const placeholderLegalBody = [
     'quisquam est, qui.\n         ',
 ].join('\n\n');
 
-export const defaultAvisoTitulo = 'Aviso de Privacidad';
+export { defaultAvisoTitulo };
+
+export const AVISO_NOT_LOADED =
+  'No fue posible cargar el aviso de privacidad. Intenta de nuevo más tarde.';
 
 export class AvisoPrivacidadViewModel extends BaseViewModel {
   aviso = '';
   titulo = '';
+  /** The body could not be loaded: the screen says so instead of showing it. */
+  loadFailed = false;
 
   constructor(private readonly texts: LegalService = locator.get(LegalService)) {
     super();
@@ -33,14 +40,17 @@ export class AvisoPrivacidadViewModel extends BaseViewModel {
 
   async iniciar(): Promise<void> {
     this.setBusy(true);
+    let aviso: string | null = null;
+    let titulo: string | null = null;
     try {
-      this.aviso = await this.texts.avisoDePrivacidad();
-      this.titulo = await this.texts.avisoDePrivacidadTitulo();
+      aviso = await this.texts.avisoDePrivacidad();
+      titulo = await this.texts.avisoDePrivacidadTitulo();
     } catch (error) {
       logCaught('AvisoPrivacidadViewModel.iniciar', error);
     }
-    if (this.aviso === '') this.aviso = placeholderLegalBody;
-    if (this.titulo === '') this.titulo = defaultAvisoTitulo;
+    this.loadFailed = aviso === null;
+    this.aviso = aviso || placeholderLegalBody;
+    this.titulo = titulo || defaultAvisoTitulo;
     if (!this.isDisposed) this.setBusy(false);
   }
 }

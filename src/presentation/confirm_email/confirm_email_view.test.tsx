@@ -83,14 +83,18 @@ describe('ConfirmEmailView', () => {
     expect((record as EmailValidationViewArguments).email).toBe(ADDRESS);
   });
 
-  it('a refused request shows nothing and lets the customer try again', async () => {
+  it('a request not taken says the code was not sent and lets the customer try again', async () => {
     fakes = await accountFakes({ emailConfirm: ADDRESS, activationFinished: false });
     fakes.users.answers.resetEmail = () => Promise.resolve(false);
     await renderAccountScreen(<ConfirmEmailView />);
     fireEvent.press(button());
-    await settle();
+    expect(
+      await screen.findByText(
+        '  No fue posible enviar el código de verificación. Intenta de nuevo más tarde.',
+        { normalizer: (t) => t },
+      ),
+    ).toBeTruthy();
     expect(fakes.navigation.moves).toEqual([]);
-    expect(screen.queryByRole('alert')).toBeNull();
     fakes.users.answers.resetEmail = () => Promise.resolve(true);
     fireEvent.press(button());
     await settle();

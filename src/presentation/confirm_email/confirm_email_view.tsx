@@ -5,10 +5,11 @@ import { EmailCheckHeading } from '@/common/widgets/custom/account/email_check_h
 import { FormColumn } from '@/common/widgets/custom/account/form_column';
 import { FormSubmitButton, notReadyGrey } from '@/common/widgets/custom/account/form_submit_button';
 import { CustomTextField } from '@/common/widgets/custom/molecules/custom_text_field';
+import { FormErrorLine } from '@/common/widgets/custom/molecules/form_error_line';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
 
-import { ConfirmEmailViewModel } from './confirm_email_viewmodel';
+import { codeNotSentText, ConfirmEmailViewModel } from './confirm_email_viewmodel';
 
 // The address typed twice, in the firm's own colours; the button is grey until both agree.
 
@@ -40,6 +41,7 @@ export function ConfirmEmailView(): React.JSX.Element {
                 label={model.fields.confirmEmail.labelText}
               />
             </ReactiveForm>
+            {model.sendFailed ? <FormErrorLine message={codeNotSentText} /> : null}
             <FormSubmitButton
               text="Verificar correo electrónico"
               testID="confirm-email-submit"

@@ -19,6 +19,10 @@ export const confirmEmailFields = {
   confirmEmail: { labelText: 'Confirmación correo electrónico', formControlName: 'confirmEmail' },
 } as const;
 
+/** The code could not be sent: the backend refused or did not answer. */
+export const codeNotSentText =
+  '  No fue posible enviar el código de verificación. Intenta de nuevo más tarde.';
+
 type ConfirmForm = FormGroup<{ email: FormControl<string>; confirmEmail: FormControl<string> }>;
 
 // The mismatch shows under the first field at once, whichever field was typed in.
@@ -33,6 +37,8 @@ export class ConfirmEmailViewModel extends BaseViewModel {
   emailConfirm = '';
   /** No activation waits for this address: the back box is shown. */
   activationFinished = true;
+  /** The last request for a code was not taken; the line stays until the next one is. */
+  sendFailed = false;
   readonly fields = confirmEmailFields;
   private readonly submitting = new BusySubmit(this);
   private unsubscribe: (() => void)[] = [];
@@ -77,7 +83,9 @@ export class ConfirmEmailViewModel extends BaseViewModel {
     if (!this.formValid) return;
     await this.submitting.run(async () => {
       const sent = await this.users.resetEmail(this.email);
-      if (sent && !this.isDisposed) this.navigateToValidate();
+      if (this.isDisposed) return;
+      this.sendFailed = !sent;
+      if (sent) this.navigateToValidate();
     }, 'ConfirmEmailViewModel.validateCode');
   }
 

@@ -120,7 +120,7 @@ describe('CreatePasswordView', () => {
     expect(fakes.navigation.moves).toEqual([{ kind: 'popRoot', count: 2 }]);
   });
 
-  it('gives up at ten seconds without a message, and a late acceptance leads nowhere', async () => {
+  it('gives up at ten seconds saying so, and a late acceptance leads nowhere', async () => {
     jest.useFakeTimers();
     const answer = held<string>();
     fakes.users.answers.resetPassword = () => answer.promise;
@@ -133,11 +133,12 @@ describe('CreatePasswordView', () => {
     expect(model.busy).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     await submit;
-    expect([model.busy, model.temporalPasswordError, model.mismatchError]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      model.busy,
+      model.temporalPasswordError,
+      model.mismatchError,
+      model.changeFailed,
+    ]).toEqual([false, false, false, true]);
     expect(fakes.users.calls[0]?.signal?.aborted).toBe(true);
     answer.resolve('200');
     await jest.advanceTimersByTimeAsync(0);

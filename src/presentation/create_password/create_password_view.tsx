@@ -49,6 +49,7 @@ export function CreatePasswordView(): React.JSX.Element {
           {model.temporalPasswordError ? (
             <FormErrorLine message={creationMessages.temporary} />
           ) : null}
+          {model.changeFailed ? <FormErrorLine message={creationMessages.failed} /> : null}
           <FormSubmitButton
             text="Aceptar"
             testID="create-password-submit"

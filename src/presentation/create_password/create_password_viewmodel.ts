@@ -22,6 +22,8 @@ import {
 export const creationMessages = {
   mismatch: '  Las contraseñas no coinciden',
   temporary: '  Contraseña temporal incorrecta',
+  /** No answer in time, a server error or a failed client token: nothing was refused. */
+  failed: '  No fue posible cambiar la contraseña. Intenta de nuevo más tarde.',
 } as const;
 
 export const creationFields = [
@@ -40,6 +42,8 @@ export class CreatePasswordViewModel extends BaseViewModel {
   descripcion = '';
   temporalPasswordError = false;
   mismatchError = false;
+  /** The last change sent could not be made. */
+  changeFailed = false;
   readonly passwordPattern = passwordPattern;
   readonly form = new FormGroup({
     temporalPassword: new FormControl('', lengthOnly),
@@ -87,6 +91,8 @@ export class CreatePasswordViewModel extends BaseViewModel {
   /** The password change. Its button stays shown, so taps while the request runs are ignored. */
   navigateToHome(): Promise<void> {
     return this.submitting.run(async () => {
+      // A failure is said of one attempt; the next submit starts without it.
+      this.changeFailed = false;
       if (!this.validPass()) {
         this.form.markAllAsTouched();
         this.mismatchError = true;
@@ -99,8 +105,10 @@ export class CreatePasswordViewModel extends BaseViewModel {
       );
       log.info(`Cambio de contraseña: ${result === '' ? 'sin respuesta' : result}`);
       if (this.isDisposed) return;
-      if (result === '404') this.temporalPasswordError = true;
-      else if (result !== '') this.navigation.popRoot(2);
+      // The last answer alone is said: a wrong temporary password, or that nothing was changed.
+      this.temporalPasswordError = result === '404';
+      this.changeFailed = result === '';
+      if (result !== '404' && result !== '') this.navigation.popRoot(2);
     }, 'CreatePasswordViewModel.navigateToHome');
   }
 

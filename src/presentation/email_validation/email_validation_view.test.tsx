@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { AccountAnswer } from '@/app/services/user_service';
 import { toastDurationMs } from '@/platform/toast/toast_store';
 
 import { EmailValidationView } from './email_validation_view';
@@ -59,7 +60,7 @@ describe('EmailValidationView', () => {
   });
 
   it('a wrong code says so and lets the customer try again; the right one finishes the activation', async () => {
-    fakes.users.answers.validateCode = () => Promise.resolve(false);
+    fakes.users.answers.validateCode = () => Promise.resolve('refused');
     await renderAccountScreen(<EmailValidationView email={ADDRESS} />);
     typeCode(WRONG);
     fireEvent.press(button());
@@ -68,7 +69,7 @@ describe('EmailValidationView', () => {
     expect(fakes.navigation.moves).toEqual([]);
     expect(fakes.prefs.getBool('activationFinished')).toBe(false);
 
-    fakes.users.answers.validateCode = () => Promise.resolve(true);
+    fakes.users.answers.validateCode = () => Promise.resolve('accepted');
     typeCode(CODE);
     fireEvent.press(button());
     await settle();
@@ -86,7 +87,7 @@ describe('EmailValidationView', () => {
   });
 
   it('shows only the progress indicator while the code is checked', async () => {
-    const answer = held<boolean>();
+    const answer = held<AccountAnswer>();
     fakes.users.answers.validateCode = () => answer.promise;
     await renderAccountScreen(<EmailValidationView email={ADDRESS} />);
     typeCode(CODE);
@@ -94,7 +95,7 @@ describe('EmailValidationView', () => {
     await settle();
     expect(screen.queryByTestId('email-validation-submit')).toBeNull();
     expect(screen.getByTestId('email-validation-busy')).toBeTruthy();
-    await act(async () => answer.resolve(true));
+    await act(async () => answer.resolve('accepted'));
     await settle();
     expect(fakes.users.callsOf('validateCode')).toHaveLength(1);
     expect(fakes.navigation.moves).toHaveLength(1);

@@ -12,7 +12,12 @@ import { CustomTextField } from '@/common/widgets/custom/molecules/custom_text_f
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
 
-import { codeLength, EmailValidationViewModel } from './email_validation_viewmodel';
+import {
+  codeCheckFailedText,
+  codeLength,
+  EmailValidationViewModel,
+  wrongCodeText,
+} from './email_validation_viewmodel';
 
 // The code sent to the address, in the firm's own colours; grey until it has eight characters.
 
@@ -44,7 +49,7 @@ export function EmailValidationView(props: { email: string }): React.JSX.Element
             </ReactiveForm>
             {model.codeValid ? null : (
               <CustomText
-                text="Código incorrecto"
+                text={model.checkFailed ? codeCheckFailedText : wrongCodeText}
                 style={styles.wrongCode}
                 maxLines={2}
                 testID="code-wrong"

@@ -18,12 +18,20 @@ export const codeLength = 8;
 
 export const codeField = { labelText: 'Código', formControlName: 'code' } as const;
 
+export const wrongCodeText = 'Código incorrecto';
+
+/** The code was not judged: no answer, or a server error. */
+export const codeCheckFailedText =
+  'No fue posible verificar el código. Intenta de nuevo más tarde.';
+
 type CodeForm = FormGroup<{ code: FormControl<string> }>;
 
 export class EmailValidationViewModel extends BaseViewModel {
   form: CodeForm | null = null;
   /** The last code sent was accepted (or none was sent yet). */
   codeValid = true;
+  /** The last code sent could not be checked; the backend did not say it was wrong. */
+  checkFailed = false;
   readonly field = codeField;
   private running = false;
   private unsubscribe: () => void = () => undefined;
@@ -59,10 +67,13 @@ export class EmailValidationViewModel extends BaseViewModel {
   async validateCode(): Promise<void> {
     this.setBusy(true);
     try {
-      this.codeValid = await this.users.validateCode(this.code);
+      const answer = await this.users.validateCode(this.code);
+      this.codeValid = answer === 'accepted';
+      this.checkFailed = answer === 'failed';
     } catch (error) {
       logCaught('EmailValidationViewModel.validateCode', error);
       this.codeValid = false;
+      this.checkFailed = true;
     } finally {
       if (!this.isDisposed) this.setBusy(false);
     }

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CouponService } from '@/app/services/coupon_service';
+import type { AccountAnswer } from '@/app/services/user_service';
 import { locator } from '@/platform/locator/locator';
 
 import { LoginView } from './login_view';
-import { signInErrorMessage } from './login_viewmodel';
 import {
   accountFakes,
   renderAccountScreen,
@@ -18,12 +18,12 @@ const PASSWORD = 'Korvane24!';
 registerTestSecret(PASSWORD);
 
 let fakes: AccountFakes;
-let answer: boolean;
+let answer: AccountAnswer;
 
 beforeEach(async () => {
   fakes = await accountFakes();
   locator.registerSingleton(CouponService, new FakeCouponService());
-  answer = false;
+  answer = 'refused';
   jest.spyOn(fakes.users, 'signInToken').mockImplementation(() => Promise.resolve(answer));
 });
 
@@ -38,21 +38,32 @@ describe('the login screen', () => {
     expect(screen.getByText('Mínimo 6 caracteres')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-submit'));
     await settle(10);
-    expect(screen.queryByText(signInErrorMessage)).toBeNull();
+    expect(screen.queryByText('Correo electrónico y/o contraseña incorrectos')).toBeNull();
     expect(fakes.users.signInToken).not.toHaveBeenCalled();
   });
 
-  it('shows the error line under the form after a refusal, with the values kept', async () => {
-    await renderAccountScreen(<LoginView />);
-    typeInto('username', 'ana.lopez@example.com');
-    typeInto('password', PASSWORD);
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await settle(10);
-    // The message keeps its two leading blanks.
-    expect(screen.getByText(signInErrorMessage, { normalizer: (t) => t })).toBeTruthy();
-    expect(screen.getByTestId('username').props.value).toBe('ana.lopez@example.com');
-    expect(screen.getByTestId('password').props.value).toBe(PASSWORD);
-  });
+  const refusedLine = '  Correo electrónico y/o contraseña incorrectos';
+  const failedLine = '  No fue posible iniciar sesión. Intenta de nuevo más tarde.';
+  // The messages keep their two leading blanks.
+  const exact = { normalizer: (t: string) => t };
+
+  it.each<[AccountAnswer, string, string]>([
+    ['refused', refusedLine, failedLine],
+    ['failed', failedLine, refusedLine],
+  ])(
+    'after a sign-in %s shows its error line under the form, with the values kept',
+    async (given, line, notLine) => {
+      answer = given;
+      await renderAccountScreen(<LoginView />);
+      typeInto('username', 'ana.lopez@example.com');
+      typeInto('password', PASSWORD);
+      fireEvent.press(screen.getByTestId('login-submit'));
+      expect(await screen.findByText(line, exact)).toBeTruthy();
+      expect(screen.queryByText(notLine, exact)).toBeNull();
+      expect(screen.getByTestId('username').props.value).toBe('ana.lopez@example.com');
+      expect(screen.getByTestId('password').props.value).toBe(PASSWORD);
+    },
+  );
 
   it('switches the password between hidden and shown with the eye', async () => {
     await renderAccountScreen(<LoginView />);

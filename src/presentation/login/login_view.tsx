@@ -12,7 +12,7 @@ import { FormErrorLine } from '@/common/widgets/custom/molecules/form_error_line
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
 
-import { LoginViewModel, signInErrorMessage } from './login_viewmodel';
+import { LoginViewModel, signInErrorMessage, signInFailedMessage } from './login_viewmodel';
 
 // The sign-in form in the brand's colours. The button stays in place while a sign-in runs.
 
@@ -100,7 +100,11 @@ function LoginForm({ model }: { model: LoginViewModel }): React.JSX.Element {
           />
         </View>
       </View>
-      {model.signInError ? <FormErrorLine message={signInErrorMessage} /> : null}
+      {model.signInError === null ? null : (
+        <FormErrorLine
+          message={model.signInError === 'refused' ? signInErrorMessage : signInFailedMessage}
+        />
+      )}
     </View>
   );
 }

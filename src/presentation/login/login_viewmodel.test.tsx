@@ -1,6 +1,6 @@
 import { create, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { UserService } from '@/app/services/user_service';
+import { UserService, type AccountAnswer } from '@/app/services/user_service';
 import { static_vars } from '@/common/utils/static_vars';
 import { utils } from '@/common/utils/utils';
 import { UserRemoteDataProvider } from '@/infrastructure/data_sources/user_remote_data_provider';
@@ -11,7 +11,7 @@ import { locator } from '@/platform/locator/locator';
 import { log } from '@/platform/logging/log';
 import { MemoryTokenStore, TokenStore } from '@/platform/token_store/token_store';
 
-import { LoginViewModel, signInTimeLimitMs } from './login_viewmodel';
+import { LoginViewModel } from './login_viewmodel';
 import { accountFakes, type AccountFakes } from '../../../test/fakes/fake_account_locator';
 import { FakeCouponService } from '../../../test/fakes/fake_coupon_service';
 import { FakeLegalService } from '../../../test/fakes/fake_legal_service';
@@ -33,7 +33,7 @@ const flush = async (): Promise<void> => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 };
 
-function answerSignIn(answer: () => Promise<boolean>): void {
+function answerSignIn(answer: () => Promise<AccountAnswer>): void {
   jest
     .spyOn(fakes.users, 'signInToken')
     .mockImplementation((email: string, password: string, signal?: AbortSignal) => {
@@ -52,7 +52,7 @@ beforeEach(async () => {
   coupons = new FakeCouponService();
   texts = new FakeLegalService();
   signIns = [];
-  answerSignIn(() => Promise.resolve(true));
+  answerSignIn(() => Promise.resolve('accepted'));
   model = new LoginViewModel(fakes.navigation, coupons, texts, () => fakes.users);
   static_vars.guardados = [];
   static_vars.avisoTitulo = '';
@@ -98,7 +98,7 @@ describe('the submit', () => {
     fill(EMAIL, '12345');
     await model.navigateToHome();
     expect(signIns).toEqual([]);
-    expect(model.signInError).toBe(false);
+    expect(model.signInError).toBeNull();
     expect(model.busy).toBe(false);
   });
 
@@ -134,86 +134,90 @@ describe('the submit', () => {
     expect(fakes.navigation.moves).toEqual([{ kind: 'push', name: '/home-view', args: undefined }]);
   });
 
-  it.each<[string, () => Promise<boolean>]>([
-    ['a refusal', () => Promise.resolve(false)],
-    ['a failed client token', () => Promise.reject(new Error('client token refused'))],
-  ])('shows the error line after %s and keeps the values', async (_case, answer) => {
+  it.each<[string, () => Promise<AccountAnswer>, string]>([
+    ['a refusal', () => Promise.resolve('refused'), 'refused'],
+    ['a failure', () => Promise.resolve('failed'), 'failed'],
+    ['a sign-in that throws', () => Promise.reject(new Error('client token refused')), 'failed'],
+  ])('after %s says why (%s) and keeps the values', async (_case, answer, error) => {
     answerSignIn(answer);
     fill('ana.lopez', PASSWORD);
     await model.navigateToHome();
     expect(signIns).toHaveLength(1);
-    expect(model.signInError).toBe(true);
+    expect(model.signInError).toBe(error);
     expect(model.busy).toBe(false);
     expect(fakes.navigation.moves).toEqual([]);
     expect(model.form.controls.username.value).toBe('ana.lopez');
     expect(model.form.controls.password.value).toBe(PASSWORD);
   });
 
-  it('sends nothing for an empty address and shows the error line', async () => {
+  it('sends nothing for an empty address and says the credentials are wrong', async () => {
     fill('', PASSWORD);
     await model.navigateToHome();
     expect(signIns).toEqual([]);
-    expect(model.signInError).toBe(true);
+    expect(model.signInError).toBe('refused');
   });
 
-  it('gives up after 8 seconds, aborts the request and shows the error line', async () => {
+  it('gives up after 8 seconds, aborts the request and says the sign-in failed', async () => {
     jest.useFakeTimers();
     const info = jest.spyOn(log, 'info');
-    const answer = held<boolean>();
+    const answer = held<AccountAnswer>();
     answerSignIn(() => answer.promise);
     fill(EMAIL, PASSWORD);
     const submit = model.navigateToHome();
-    await jest.advanceTimersByTimeAsync(signInTimeLimitMs - 1);
-    expect(model.signInError).toBe(false);
+    await jest.advanceTimersByTimeAsync(7_999);
+    expect(model.signInError).toBeNull();
     expect(signIns[0]!.signal!.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await submit;
     expect(signIns[0]!.signal!.aborted).toBe(true);
     expect(info).toHaveBeenCalledWith('10 segundos de espera');
-    expect(model.signInError).toBe(true);
+    expect(model.signInError).toBe('failed');
     expect(model.busy).toBe(false);
     // The late answer opens nothing.
-    answer.resolve(true);
+    answer.resolve('accepted');
     await flush();
     expect(fakes.navigation.moves).toEqual([]);
   });
 
   it('ignores taps while a sign-in runs: one request only', async () => {
-    const answer = held<boolean>();
+    const answer = held<AccountAnswer>();
     answerSignIn(() => answer.promise);
     fill(EMAIL, PASSWORD);
     const first = model.navigateToHome();
     await model.navigateToHome();
     await model.navigateToHome();
     expect(signIns).toHaveLength(1);
-    answer.resolve(false);
+    answer.resolve('refused');
     await first;
     // Once it has ended, the next tap signs in again.
-    answerSignIn(() => Promise.resolve(false));
+    answerSignIn(() => Promise.resolve('refused'));
     await model.navigateToHome();
     expect(signIns).toHaveLength(2);
   });
 
-  it('clears the error line when a later sign-in succeeds', async () => {
-    answerSignIn(() => Promise.resolve(false));
+  it('says the last sign-in’s outcome: a failure after a refusal, none after a success', async () => {
+    answerSignIn(() => Promise.resolve('refused'));
     fill(EMAIL, 'Mala2024!');
     await model.navigateToHome();
-    expect(model.signInError).toBe(true);
-    answerSignIn(() => Promise.resolve(true));
+    expect(model.signInError).toBe('refused');
+    answerSignIn(() => Promise.resolve('failed'));
+    await model.navigateToHome();
+    expect(model.signInError).toBe('failed');
+    answerSignIn(() => Promise.resolve('accepted'));
     fill(EMAIL, PASSWORD);
     void model.navigateToHome();
     await flush();
-    expect(model.signInError).toBe(false);
+    expect(model.signInError).toBeNull();
     expect(fakes.navigation.pushed).toEqual(['/home-view']);
   });
 
   it('opens nothing when the screen has gone before the answer', async () => {
-    const answer = held<boolean>();
+    const answer = held<AccountAnswer>();
     answerSignIn(() => answer.promise);
     fill(EMAIL, PASSWORD);
     const submit = model.navigateToHome();
     model.dispose();
-    answer.resolve(true);
+    answer.resolve('accepted');
     await submit;
     expect(coupons.calls).toEqual([]);
     expect(fakes.navigation.moves).toEqual([]);
@@ -296,9 +300,9 @@ describe('the sign-in state, through the account chain', () => {
     model = new LoginViewModel(fakes.navigation, coupons, texts, () => chain(late.promise));
     fill(EMAIL, PASSWORD);
     const submit = model.navigateToHome();
-    await jest.advanceTimersByTimeAsync(signInTimeLimitMs);
+    await jest.advanceTimersByTimeAsync(8_000);
     await submit;
-    expect(model.signInError).toBe(true);
+    expect(model.signInError).toBe('failed');
     late.resolve();
     for (let i = 0; i < 5; i += 1) await flush();
     // The next start must not enter home on its own.

@@ -1,11 +1,12 @@
 import { CouponService } from '@/app/services/coupon_service';
 import { LegalService } from '@/app/services/legal_service';
-import { UserService } from '@/app/services/user_service';
+import { UserService, type AccountAnswer } from '@/app/services/user_service';
 import { FormControl } from '@/common/forms/form_control';
 import { FormGroup } from '@/common/forms/form_group';
 import { Validators } from '@/common/forms/validators';
 import type { AppNavigation } from '@/common/router/app_navigation';
 import { BusySubmit } from '@/common/utils/busy_submit';
+import { loadLegalTitles } from '@/common/utils/legal_titles';
 import { static_vars } from '@/common/utils/static_vars';
 import { withTimeLimit } from '@/common/utils/time_limit';
 import { locator } from '@/platform/locator/locator';
@@ -20,6 +21,12 @@ import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 export const signInTimeLimitMs = 8_000;
 
 export const signInErrorMessage = '  Correo electrónico y/o contraseña incorrectos';
+
+/** Nothing was refused: no answer, a server error, or an answer that could not be read. */
+export const signInFailedMessage = '  No fue posible iniciar sesión. Intenta de nuevo más tarde.';
+
+/** Why the last sign-in did not go through: the backend said no, or it could not be asked. */
+export type SignInError = 'refused' | 'failed';
 
 export type FieldDescriptor = { labelText: string; formControlName: string };
 
@@ -37,8 +44,8 @@ function buildForm(): FormGroup<{ username: FormControl<string>; password: FormC
 
 export class LoginViewModel extends BaseViewModel {
   obscurePassword = true;
-  /** The error line under the form. */
-  signInError = false;
+  /** The error line under the form, for the last sign-in; null shows none. */
+  signInError: SignInError | null = null;
   /** The last result of `passwordValida`. */
   passwordValid = false;
   readonly form = buildForm();
@@ -76,18 +83,17 @@ export class LoginViewModel extends BaseViewModel {
     if (!this.passwordValida()) return;
     const email = String(this.form.controls.username.value);
     const password = String(this.form.controls.password.value);
-    const signedIn = await this.signIn(email, password);
+    const answer = await this.signIn(email, password);
     if (this.isDisposed) return;
-    if (!signedIn) {
-      this.signInError = true;
+    if (answer !== 'accepted') {
+      this.signInError = answer;
       this.notifyListeners();
       return;
     }
-    this.signInError = false;
+    this.signInError = null;
     // A list of an earlier session says nothing of this customer: unread means none marked.
     static_vars.guardados = (await this.coupons.related(email)) ?? [];
-    static_vars.avisoTitulo = await this.texts.avisoDePrivacidadTitulo();
-    static_vars.terminosTitulo = await this.texts.terminosYCondicionesTitulo();
+    await loadLegalTitles(this.texts);
     if (this.isDisposed) return;
     try {
       // This screen stays beneath home, busy, until home leaves.
@@ -97,15 +103,15 @@ export class LoginViewModel extends BaseViewModel {
     }
   }
 
-  /** False for a refusal, any failure, an empty address or no answer in time. */
-  private async signIn(email: string, password: string): Promise<boolean> {
-    if (email === '') return false;
+  /** An empty address is refused unsent; no answer in time is a failure. */
+  private async signIn(email: string, password: string): Promise<AccountAnswer> {
+    if (email === '') return 'refused';
     const service = this.makeUserService();
     // At the time limit the signal fires: an answer after it writes nothing.
-    return withTimeLimit(signInTimeLimitMs, false, (signal) =>
+    return withTimeLimit<AccountAnswer>(signInTimeLimitMs, 'failed', (signal) =>
       service.signInToken(email, password, signal).catch((error: unknown) => {
         logCaught('LoginViewModel.signIn', error);
-        return false;
+        return 'failed';
       }),
     );
   }

@@ -73,14 +73,14 @@ describe('RecoverPasswordView', () => {
   });
 
   it('a refused restore shows the line and opens nothing', async () => {
-    fakes.users.answers.restorePassword = () => Promise.resolve('');
+    fakes.users.answers.restorePassword = () => Promise.resolve('404');
     await renderAccountScreen(<RecoverPasswordView />);
     await restore(ADDRESS);
     expect(screen.getByText(ERROR_LINE)).toBeTruthy();
     expect(fakes.navigation.moves).toEqual([]);
   });
 
-  it('gives up at ten seconds with the line, and a late acceptance opens nothing', async () => {
+  it('gives up at ten seconds saying so, and a late acceptance opens nothing', async () => {
     jest.useFakeTimers();
     const answer = held<string>();
     fakes.users.answers.restorePassword = () => answer.promise;
@@ -90,7 +90,7 @@ describe('RecoverPasswordView', () => {
     void model.navigateToCreatePassword();
     await jest.advanceTimersByTimeAsync(10_000);
     await submit;
-    expect([model.busy, model.emailError]).toEqual([false, true]);
+    expect([model.busy, model.emailError, model.restoreFailed]).toEqual([false, false, true]);
     expect(fakes.users.calls).toHaveLength(1);
     expect(fakes.users.calls[0]?.signal?.aborted).toBe(true);
     answer.resolve('200');

@@ -10,7 +10,11 @@ import { FormErrorLine } from '@/common/widgets/custom/molecules/form_error_line
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
 
-import { emailErrorText, RecoverPasswordViewModel } from './recover_password_viewmodel';
+import {
+  emailErrorText,
+  RecoverPasswordViewModel,
+  restoreFailedText,
+} from './recover_password_viewmodel';
 
 export function RecoverPasswordView(): React.JSX.Element {
   const model = useViewModel(
@@ -34,6 +38,7 @@ export function RecoverPasswordView(): React.JSX.Element {
               <CustomTextField.email controlName={field.formControlName} label={field.labelText} />
             </ReactiveForm>
             {model.emailError ? <FormErrorLine message={emailErrorText} /> : null}
+            {model.restoreFailed ? <FormErrorLine message={restoreFailedText} /> : null}
             <FormSubmitButton
               text="Restablecer contraseña"
               testID="recover-password-submit"

@@ -20,12 +20,19 @@ export const defaultRecoveryText =
 
 export const emailErrorText = '  Correo electrónico inválido';
 
+/** The backend did not answer in time, failed, or answered with no acceptance. */
+export const restoreFailedText =
+  '  No fue posible restablecer la contraseña. Intenta de nuevo más tarde.';
+
 export const recoveryFields = [
   { labelText: 'Correo electrónico', formControlName: 'email' },
 ] as const;
 
 export class RecoverPasswordViewModel extends BaseViewModel {
+  /** The address is malformed, or the backend refused it. */
   emailError = false;
+  /** The last restore sent could not be made; the backend did not refuse the address. */
+  restoreFailed = false;
   descripcion = '';
   titulo = '';
   readonly form = new FormGroup({
@@ -65,6 +72,7 @@ export class RecoverPasswordViewModel extends BaseViewModel {
       if (!this.validateEmail()) {
         this.form.markAllAsTouched();
         this.emailError = true;
+        this.restoreFailed = false;
         return;
       }
       this.emailError = false;
@@ -75,10 +83,9 @@ export class RecoverPasswordViewModel extends BaseViewModel {
       );
       log.info(`Restablecer contraseña: ${result === '' ? 'sin respuesta' : result}`);
       if (this.isDisposed) return;
-      if (result === '') {
-        this.emailError = true;
-        return;
-      }
+      this.emailError = result === '404';
+      this.restoreFailed = result !== '200' && result !== '404';
+      if (result !== '200') return;
       await this.navigation.navigateTo('/create-password-view');
     }, 'RecoverPasswordViewModel.navigateToCreatePassword');
   }

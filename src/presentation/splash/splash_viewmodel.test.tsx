@@ -128,12 +128,16 @@ describe('the loads before the timer', () => {
     expect(brandCalls).toEqual([]);
   });
 
-  it('keeps empty titles when the content service gives none', async () => {
+  // The titles known before the splash ran are "viejo".
+  it.each<[string, string | null, [string, string]]>([
+    ['gives none: the titles are empty', '', ['', '']],
+    ['could not load them: the known ones stay', null, ['viejo', 'viejo']],
+  ])('when the content service %s', async (_case, loaded, titles) => {
     const m = await splash();
-    texts.answers.avisoTitulo = () => Promise.resolve('');
-    texts.answers.terminosTitulo = () => Promise.resolve('');
+    texts.answers.avisoTitulo = () => Promise.resolve(loaded);
+    texts.answers.terminosTitulo = () => Promise.resolve(loaded);
     await startAndWait(m);
-    expect([static_vars.avisoTitulo, static_vars.terminosTitulo]).toEqual(['', '']);
+    expect([static_vars.avisoTitulo, static_vars.terminosTitulo]).toEqual(titles);
     expect(replaced()).toEqual(['/tutorial-view']);
   });
 

@@ -2,6 +2,7 @@ import { CouponService } from '@/app/services/coupon_service';
 import { LegalService } from '@/app/services/legal_service';
 import { UserService } from '@/app/services/user_service';
 import type { AppNavigation } from '@/common/router/app_navigation';
+import { loadLegalTitles } from '@/common/utils/legal_titles';
 import { static_vars } from '@/common/utils/static_vars';
 import { locator } from '@/platform/locator/locator';
 import { logCaught } from '@/platform/logging/log';
@@ -56,7 +57,7 @@ export class SplashViewModel extends BaseViewModel {
     this.stopTimer();
     this.setBusy(true);
     const activationFinished = this.prefs.getBool('activationFinished') ?? true;
-    const titles = twice(() => this.loadTitles());
+    const titles = twice(() => loadLegalTitles(this.texts));
     // The screen the splash will open loads while it waits, so the move waits for nothing.
     void this.navigation.prefetch(this.entryRoute(activationFinished));
     try {
@@ -77,11 +78,6 @@ export class SplashViewModel extends BaseViewModel {
       this.timer = undefined;
       void this.decide(activationFinished);
     }, SPLASH_DELAY_MS);
-  }
-
-  private async loadTitles(): Promise<void> {
-    static_vars.avisoTitulo = await this.texts.avisoDePrivacidadTitulo();
-    static_vars.terminosTitulo = await this.texts.terminosYCondicionesTitulo();
   }
 
   private async decide(activationFinished: boolean): Promise<void> {

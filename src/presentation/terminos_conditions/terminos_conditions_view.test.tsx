@@ -27,32 +27,37 @@ beforeEach(async () => {
 const bodyShows = (testID: string, text: string | RegExp): boolean =>
   within(screen.getByTestId(testID)).queryAllByText(text).length > 0;
 
+/** A text as the content service gives it: null when it could not be loaded. */
+type Loaded = string | null;
+
 const screens = [
   {
     name: 'the privacy notice',
     render: () => renderAccountScreen(<AvisoPrivacidadView />),
     body: 'aviso-privacidad-body',
     calls: ['avisoDePrivacidad', 'avisoDePrivacidadTitulo'],
-    set: (body: string, title: string) => {
+    set: (body: Loaded, title: Loaded) => {
       texts.answers.aviso = () => Promise.resolve(body);
       texts.answers.avisoTitulo = () => Promise.resolve(title);
     },
     fallbackTitle: 'Aviso de Privacidad',
+    notLoaded: 'No fue posible cargar el aviso de privacidad. Intenta de nuevo más tarde.',
   },
   {
     name: 'the terms',
     render: () => renderAccountScreen(<TerminosCondicionesView fromHome={false} />),
     body: 'terminos-body',
     calls: ['terminosYCondiciones', 'terminosYCondicionesTitulo'],
-    set: (body: string, title: string) => {
+    set: (body: Loaded, title: Loaded) => {
       texts.answers.terminos = () => Promise.resolve(body);
       texts.answers.terminosTitulo = () => Promise.resolve(title);
     },
     fallbackTitle: 'Términos y condiciones',
+    notLoaded: 'No fue posible cargar los términos y condiciones. Intenta de nuevo más tarde.',
   },
 ];
 
-describe.each(screens)('$name', ({ render, body, calls, set, fallbackTitle }) => {
+describe.each(screens)('$name', ({ render, body, calls, set, fallbackTitle, notLoaded }) => {
   it('loads the body, then the title, and shows both', async () => {
     set('<p>Texto <strong>legal</strong>.</p>', 'Título del servidor');
     await render();
@@ -69,6 +74,25 @@ describe.each(screens)('$name', ({ render, body, calls, set, fallbackTitle }) =>
     await render();
     expect(screen.getByText(replacedTitle ? fallbackTitle : title)).toBeTruthy();
     expect(bodyShows(body, /^Lorem ipsum dolor sit amet/)).toBe(true);
+    expect(bodyShows(body, notLoaded)).toBe(false);
+  });
+
+  it.each<[string, Loaded, Loaded, string]>([
+    ['neither text could be loaded', null, null, fallbackTitle],
+    ['the body could not be loaded', null, 'Título', 'Título'],
+  ])('when %s says so in the body’s place', async (_case, bodyText, title, shownTitle) => {
+    set(bodyText, title);
+    await render();
+    expect(screen.getByText(shownTitle)).toBeTruthy();
+    expect(bodyShows(body, notLoaded)).toBe(true);
+    expect(bodyShows(body, /Lorem ipsum/)).toBe(false);
+  });
+
+  it('when only the title could not be loaded shows the body under the fixed title', async () => {
+    set('<p>Texto legal.</p>', null);
+    await render();
+    expect(screen.getByText(fallbackTitle)).toBeTruthy();
+    expect(bodyShows(body, 'Texto legal.')).toBe(true);
   });
 });
 

@@ -9,7 +9,7 @@ import { HtmlContent } from '@/common/widgets/html/html_content';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
 
-import { TerminosCondicionesViewModel } from './terminos_conditions_viewmodel';
+import { TERMINOS_NOT_LOADED, TerminosCondicionesViewModel } from './terminos_conditions_viewmodel';
 
 // The terms and conditions. As a page of the home screen (`fromHome`) they take the brand's
 // background under the home screen's app bar; pushed, they have their own unbranded app bar
@@ -47,7 +47,10 @@ export function TerminosCondicionesView(props: TerminosCondicionesViewProps): Re
               />
             </View>
             <View style={styles.gap} />
-            <HtmlContent html={model.terminos} testID="terminos-body" />
+            <HtmlContent
+              html={model.loadFailed ? TERMINOS_NOT_LOADED : model.terminos}
+              testID="terminos-body"
+            />
             {fromHome ? null : (
               <>
                 <View style={styles.gap} />

@@ -28,16 +28,17 @@ describe('reading the slides', () => {
     const slides = readSlides(
       JSON.stringify([slide({ copy: 'Uno' }), slide({ copy: 'Dos', active: false })]),
     );
-    expect(slides.map((s) => s.copy)).toEqual(['Uno', 'Dos']);
+    expect(slides?.map((s) => s.copy)).toEqual(['Uno', 'Dos']);
   });
 
   it.each([
-    ['an empty text', ''],
-    ['a text that is not JSON', '[{"copy": "Uno"'],
-    ['a JSON object', '{"copy": "Uno"}'],
-    ['a JSON text', '"Uno"'],
-  ])('gives no slides for %s', (_case, text) => {
-    expect(readSlides(text)).toEqual([]);
+    ['an empty text', '', []],
+    ['an empty list', '[]', []],
+    ['a text that is not JSON', '[{"copy": "Uno"', null],
+    ['a JSON object', '{"copy": "Uno"}', null],
+    ['a JSON text', '"Uno"', null],
+  ])('reads %s as %p', (_case, text, slides) => {
+    expect(readSlides(text)).toEqual(slides);
   });
 
   it.each([
@@ -49,11 +50,11 @@ describe('reading the slides', () => {
     const slides = readSlides(
       JSON.stringify([slide({ copy: 'Uno' }), bad, slide({ copy: 'Dos' })]),
     );
-    expect(slides.map((s) => s.copy)).toEqual(['Uno', 'Dos']);
+    expect(slides?.map((s) => s.copy)).toEqual(['Uno', 'Dos']);
   });
 
   it('keeps a slide without a picture', () => {
-    const [only] = readSlides(JSON.stringify([slide({ file: null })]));
+    const [only] = readSlides(JSON.stringify([slide({ file: null })])) ?? [];
     expect(only?.copy).toBe('Tu cuponera');
   });
 
@@ -85,13 +86,15 @@ describe('the tutorial screen', () => {
   let texts: FakeLegalService;
   const WIDTH = 390;
 
+  /** Shows the tutorial over `slides`, or over the content service's `text` for them. */
   async function show(
-    slides: unknown[],
+    slides: unknown[] | { text: string | null },
     props: { fromHome?: boolean; onClose?: () => void } = {},
   ): Promise<void> {
     fakes = await accountFakes();
     texts = new FakeLegalService();
-    texts.answers.carrusel = () => Promise.resolve(JSON.stringify(slides));
+    const text = Array.isArray(slides) ? JSON.stringify(slides) : slides.text;
+    texts.answers.carrusel = () => Promise.resolve(text);
     locator.registerSingleton(LegalService, texts);
     await renderAccountScreen(<TutorialView fromHome={props.fromHome ?? false} {...props} />);
     await act(async () => {
@@ -247,15 +250,27 @@ describe('the tutorial screen', () => {
     ]);
   });
 
-  it('without slides shows "Siguiente", which moves nothing, and the close icon still leaves', async () => {
-    await show([]);
-    expect(screen.queryAllByTestId(/^tutorial-slide-/)).toEqual([]);
-    fireEvent.press(screen.getByTestId('tutorial-button'));
-    expect(label()).toBe('SIGUIENTE');
-    expect(fakes.navigation.moves).toEqual([]);
-    fireEvent.press(screen.getByTestId('tutorial-close'));
-    expect(fakes.navigation.moves).toHaveLength(1);
-  });
+  it.each<[string, unknown[] | { text: string | null }, boolean]>([
+    ['no slides', [], false],
+    ['an empty text', { text: '' }, false],
+    ['slides that could not be loaded', { text: null }, true],
+    ['a text that is not a list', { text: '{"copy": "Uno"}' }, true],
+  ])(
+    'with %s shows "Siguiente", which moves nothing, and the close icon still leaves',
+    async (_case, slides, failed) => {
+      await show(slides);
+      expect(screen.queryAllByTestId(/^tutorial-slide-/)).toEqual([]);
+      const line = screen.queryByText(
+        'No fue posible cargar el tutorial. Intenta de nuevo más tarde.',
+      );
+      expect(line !== null).toBe(failed);
+      fireEvent.press(screen.getByTestId('tutorial-button'));
+      expect(label()).toBe('SIGUIENTE');
+      expect(fakes.navigation.moves).toEqual([]);
+      fireEvent.press(screen.getByTestId('tutorial-close'));
+      expect(fakes.navigation.moves).toHaveLength(1);
+    },
+  );
 
   it('in the home screen’s sheet, "Cerrar" and the close icon close the sheet', async () => {
     static_vars.nestedId = NavigatorId.tutorialSheet;

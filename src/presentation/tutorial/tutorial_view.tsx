@@ -26,7 +26,13 @@ import type { ContenidoCarrusel } from '@/infrastructure/models/contenido_carrus
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
 
-import { pictureKind, pictureOf, restingPage, TutorialViewModel } from './tutorial_viewmodel';
+import {
+  pictureKind,
+  pictureOf,
+  restingPage,
+  TUTORIAL_NOT_LOADED,
+  TutorialViewModel,
+} from './tutorial_viewmodel';
 
 // The slides on a paging scroll view with a dot that follows the scroll, a close icon and a
 // button: "Siguiente" moves on one slide; on the slide the pager rests on last, it ends the
@@ -128,13 +134,23 @@ function TutorialPager(props: {
   return (
     <View style={styles.column} testID="tutorial-view">
       <View style={styles.pagerBox} onLayout={onLayout} testID="tutorial-pager-box">
-        {width > 0 ? (
+        {model.loadFailed ? (
+          <View style={styles.notLoaded}>
+            <HtmlContent
+              html={TUTORIAL_NOT_LOADED}
+              textAlign="center"
+              testID="tutorial-not-loaded"
+            />
+          </View>
+        ) : width > 0 ? (
           <ScrollView
             ref={scroll}
             horizontal
             pagingEnabled={!moving}
-            // Reachable from the keyboard, so the slides can be read without a swipe.
+            // Reachable from the keyboard, so the slides can be read without a swipe; a named
+            // region, so its name is read with it even while it holds no slide.
             focusable
+            role="region"
             accessibilityLabel="Diapositivas del tutorial"
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
@@ -320,6 +336,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, overflow: 'hidden' },
   close: { position: 'absolute', top: 8, right: 8 },
+  notLoaded: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   box: { flex: 1, marginBottom: 40, alignItems: 'center', justifyContent: 'center' },
   imageOnly: { marginHorizontal: 10 },
   withText: { marginHorizontal: 20, justifyContent: 'space-evenly' },

@@ -8,9 +8,10 @@ import { log, logCaught } from '@/platform/logging/log';
 import { NavigationService } from '@/platform/navigation/navigation_service';
 import { BaseViewModel } from '@/platform/viewmodel/base_view_model';
 
-// The tutorial's slides, from one JSON text of the content service. A text that is not a list
-// gives no slides; an element that does not read as a slide, or whose picture address is not a
-// web address, is left out alone. As a route the tutorial ends by putting the start screen or
+// The tutorial's slides, from one JSON text of the content service. An empty text gives no
+// slides; a text that could not be loaded, or that is not a list, is said to have failed. An
+// element that does not read as a slide, or whose picture address is not a web address, is left
+// out alone. As a route the tutorial ends by putting the start screen or
 // the activation in its place; in the home screen's sheet it closes the sheet.
 
 /** The picture kind follows the address's ending, as the content store names its files. */
@@ -38,16 +39,19 @@ export function pictureOf(slide: ContenidoCarrusel): string | null {
   return name === '' ? null : name;
 }
 
-export function readSlides(text: string): ContenidoCarrusel[] {
+export const TUTORIAL_NOT_LOADED = 'No fue posible cargar el tutorial. Intenta de nuevo más tarde.';
+
+/** The slides of the text; null when it is not a JSON list. */
+export function readSlides(text: string): ContenidoCarrusel[] | null {
   if (text === '') return [];
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);
   } catch {
     log.info('tutorial: el texto de las diapositivas no es JSON');
-    return [];
+    return null;
   }
-  if (!Array.isArray(decoded)) return [];
+  if (!Array.isArray(decoded)) return null;
   return decoded.flatMap((element: unknown, index) => {
     try {
       const slide = ContenidoCarrusel.fromJson(element);
@@ -75,6 +79,8 @@ export function restingPage(position: number, last: number): number {
 
 export class TutorialViewModel extends BaseViewModel {
   contenidos: ContenidoCarrusel[] | undefined;
+  /** The slides could not be loaded or read: the screen says so where they would be. */
+  loadFailed = false;
 
   constructor(
     private readonly texts: LegalService = locator.get(LegalService),
@@ -85,14 +91,16 @@ export class TutorialViewModel extends BaseViewModel {
 
   async iniciar(): Promise<void> {
     this.setBusy(true);
-    let text = '';
+    let text: string | null = null;
     try {
       text = await this.texts.getCarrusel();
     } catch (error) {
       logCaught('TutorialViewModel.iniciar', error);
     }
-    log.info(`tutorial: ${text.length} caracteres de diapositivas`);
-    this.contenidos = readSlides(text);
+    log.info(`tutorial: ${text === null ? 'sin' : text.length} caracteres de diapositivas`);
+    const slides = text === null ? null : readSlides(text);
+    this.loadFailed = slides === null;
+    this.contenidos = slides ?? [];
     if (!this.isDisposed) this.setBusy(false);
   }
 
