@@ -77,7 +77,7 @@ describe('a layer that leaves with an animation of its own', () => {
   // Stands in for an animation: it leaves when the test says so.
   let finishLeaving: (() => void) | undefined;
   function Leaving(): React.JSX.Element {
-    const leave = useDialogExit((done) => {
+    const { dismiss: leave } = useDialogExit((done) => {
       finishLeaving = done;
     });
     return (
@@ -106,6 +106,23 @@ describe('a layer that leaves with an animation of its own', () => {
     act(() => finishLeaving?.());
     await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByLabelText('Hoja')).toBeNull();
+  });
+
+  it('lets taps through its backdrop while it leaves, and tells its content so', () => {
+    let leavingSeen: boolean[] = [];
+    function Watching(): React.JSX.Element {
+      const { leaving } = useDialogExit(() => undefined);
+      leavingSeen = [...leavingSeen, leaving];
+      return <Text>Hoja</Text>;
+    }
+    render(<DialogHost />);
+    act(() => void showDialog(() => <Watching />, { label: 'Hoja' }));
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+    act(() => void closeTopDialog());
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
+    expect(backdrop.props.pointerEvents).toBe('none');
+    expect(leavingSeen.at(-1)).toBe(true);
   });
 
   it('closes at once on a second dismissal while it leaves', () => {

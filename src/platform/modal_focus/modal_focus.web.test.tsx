@@ -8,6 +8,8 @@ import {
   DialogHost,
   showDialog,
 } from '@/platform/dialog/dialog_host';
+import { useDialogExit } from '@/platform/dialog/dialog_layer';
+import { openDialog, openDialogs, recallDialog } from '@/platform/dialog/dialog_store';
 
 // The dialog host's layers as a browser draws them, held from the keyboard: the focus moves in
 // as a layer opens, Tab and Shift+Tab go round its controls and never stop on its backdrop, the
@@ -277,4 +279,25 @@ describe('where the focus goes as layers open and close', () => {
       expect(focusedName()).toBe('Necesidad');
     },
   );
+
+  it('a layer turned round on its way out takes the focus back from the page', () => {
+    function Sliding(): React.JSX.Element {
+      // Its leaving never ends by itself: it is under way until it is turned round.
+      useDialogExit(
+        () => undefined,
+        () => undefined,
+      );
+      return <TextInput aria-label="Buscar" />;
+    }
+    opener.focus();
+    act(() => void openDialog(() => <Sliding />, { label: 'Menú' }));
+    act(() => void closeTopDialog());
+    // The opener beneath, pressed while the layer goes.
+    act(() => opener.focus());
+    expect(document.activeElement).toBe(opener);
+    act(() => void recallDialog(openDialogs()[0]?.id ?? -1));
+    expect(focusedName()).toBe('layer Menú');
+    act(() => closeAllDialogs());
+    expect(document.activeElement).toBe(opener);
+  });
 });
