@@ -51,6 +51,26 @@ describe('the dialog host', () => {
   });
 });
 
+describe('which layers are modal', () => {
+  // Two layers that both shut the rest out hide each other from a reader: only the top one is.
+  const modalOf = (names: string[]): unknown[] =>
+    names.map(
+      (name) => screen.getByLabelText(name, { includeHiddenElements: true }).props['aria-modal'],
+    );
+
+  it.each<[string, string[], number, boolean[]]>([
+    ['one layer', ['Abajo'], 0, [true]],
+    ['two layers', ['Abajo', 'Arriba'], 0, [false, true]],
+    ['three layers', ['Abajo', 'Medio', 'Arriba'], 0, [false, false, true]],
+    ['two layers once the top one closed', ['Abajo', 'Arriba'], 1, [true]],
+  ])('%s: %j, %d closed, modal %j', (_l, names, closed, modal) => {
+    render(<DialogHost />);
+    for (const label of names) void open({ label });
+    for (let i = 0; i < closed; i += 1) act(() => void closeTopDialog());
+    expect(modalOf(names.slice(0, names.length - closed))).toEqual(modal);
+  });
+});
+
 describe('a layer whose content fails to draw', () => {
   function Broken(): React.JSX.Element {
     throw new Error('bad record');
