@@ -138,6 +138,35 @@ describe('the appointment form from the keyboard', () => {
     await expectAccessible(page, 'appointment form under the keyboard', [FLOATING_LABEL]);
   });
 
+  it.each<[string, (page: Page, picker: Locator) => Promise<string>]>([
+    [
+      'Escape',
+      async (page) => {
+        await page.keyboard.press('Escape');
+        return 'Necesidad';
+      },
+    ],
+    [
+      'a choice',
+      async (page, picker) => {
+        // A need of the stand-in's catalogue.
+        await tapMiddle(page, picker.getByText('Consulta de especialidad', { exact: true }));
+        return 'Necesidad, Consulta de especialidad';
+      },
+    ],
+  ])('gives the focus back to "Necesidad" when its picker closes by %s', async (_l, closeBy) => {
+    const page = await home();
+    const form = await openForm(page);
+    await tapMiddle(page, form.getByRole('button', { name: 'Necesidad', exact: true }));
+    const picker = page.getByRole('dialog', { name: 'Necesidad', exact: true });
+    await picker.getByTestId('dropdown-dialog').waitFor();
+    await focusArrives(page, picker);
+    const shown = await closeBy(page, picker);
+    await picker.waitFor({ state: 'detached' });
+    await focusArrives(page, form.getByRole('button', { name: shown, exact: true }));
+    await expectAccessible(page, 'appointment form after its picker', [FLOATING_LABEL]);
+  });
+
   it('keeps the focus in the form after Enter in a field, and Tab goes on from it', async () => {
     const page = await home();
     const form = await openForm(page);

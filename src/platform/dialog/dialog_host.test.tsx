@@ -51,6 +51,26 @@ describe('the dialog host', () => {
   });
 });
 
+describe('which layers are modal', () => {
+  // Two layers that both shut the rest out hide each other from a reader: only the top one is.
+  const modalOf = (names: string[]): unknown[] =>
+    names.map(
+      (name) => screen.getByLabelText(name, { includeHiddenElements: true }).props['aria-modal'],
+    );
+
+  it.each<[string, string[], number, boolean[]]>([
+    ['one layer', ['Abajo'], 0, [true]],
+    ['two layers', ['Abajo', 'Arriba'], 0, [false, true]],
+    ['three layers', ['Abajo', 'Medio', 'Arriba'], 0, [false, false, true]],
+    ['two layers once the top one closed', ['Abajo', 'Arriba'], 1, [true]],
+  ])('%s: %j, %d closed, modal %j', (_l, names, closed, modal) => {
+    render(<DialogHost />);
+    for (const label of names) void open({ label });
+    for (let i = 0; i < closed; i += 1) act(() => void closeTopDialog());
+    expect(modalOf(names.slice(0, names.length - closed))).toEqual(modal);
+  });
+});
+
 describe('a layer whose content fails to draw', () => {
   function Broken(): React.JSX.Element {
     throw new Error('bad record');
@@ -77,7 +97,7 @@ describe('a layer that leaves with an animation of its own', () => {
   // Stands in for an animation: it leaves when the test says so.
   let finishLeaving: (() => void) | undefined;
   function Leaving(): React.JSX.Element {
-    const leave = useDialogExit((done) => {
+    const { dismiss: leave } = useDialogExit((done) => {
       finishLeaving = done;
     });
     return (
@@ -106,6 +126,23 @@ describe('a layer that leaves with an animation of its own', () => {
     act(() => finishLeaving?.());
     await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByLabelText('Hoja')).toBeNull();
+  });
+
+  it('lets taps through its backdrop while it leaves, and tells its content so', () => {
+    let leavingSeen: boolean[] = [];
+    function Watching(): React.JSX.Element {
+      const { leaving } = useDialogExit(() => undefined);
+      leavingSeen = [...leavingSeen, leaving];
+      return <Text>Hoja</Text>;
+    }
+    render(<DialogHost />);
+    act(() => void showDialog(() => <Watching />, { label: 'Hoja' }));
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+    act(() => void closeTopDialog());
+    const backdrop = screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
+    expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
+    expect(backdrop.props.pointerEvents).toBe('none');
+    expect(leavingSeen.at(-1)).toBe(true);
   });
 
   it('closes at once on a second dismissal while it leaves', () => {

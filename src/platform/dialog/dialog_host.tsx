@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '@/platform/modal_focus/modal_focus';
@@ -19,13 +19,19 @@ export { closeAllDialogs, closeTopDialog, hasOpenDialog, showDialog } from './di
 // Draws the open dialogs over everything, the latest on top, each on a dimmed backdrop. A screen
 // reader hears each layer by the caller's label; a tap on the backdrop of a dismissible dialog
 // closes it, so only that backdrop is a button (for pointers: the keyboard has Escape). A layer
-// that draws a backdrop of its own gets none from the host. A layer whose content fails to draw
-// is closed alone, and the host's `onLayerError` says so to the person.
+// that draws a backdrop of its own gets none from the host. A layer on its way out lets taps
+// through to what it uncovers, and holds the keyboard no more. A layer whose content fails to
+// draw is closed alone, and the host's `onLayerError` says so to the person.
 
 /** The name of a layer whose caller gave none. */
 export const UNNAMED_DIALOG_LABEL = 'Diálogo';
 
-function Backdrop(props: { onClose?: () => void }): React.JSX.Element {
+function Backdrop(props: { onClose?: () => void; leaving: boolean }): React.JSX.Element {
+  if (props.leaving) {
+    return (
+      <View style={styles.backdrop} pointerEvents="none" aria-hidden testID="dialog-backdrop" />
+    );
+  }
   if (!props.onClose) {
     return <View style={styles.backdrop} aria-hidden testID="dialog-backdrop" />;
   }
@@ -45,7 +51,11 @@ function DialogLayer(props: {
 }): React.JSX.Element {
   const { dialog, isTop } = props;
   const layer = useRef<View>(null);
-  useModalFocus(layer, isTop);
+  useModalFocus(layer, isTop && !dialog.leaving);
+  const state = useMemo(
+    () => ({ id: dialog.id, leaving: dialog.leaving }),
+    [dialog.id, dialog.leaving],
+  );
   const failed = (): void => {
     closeDialog(dialog.id);
     props.onLayerError();
@@ -62,9 +72,12 @@ function DialogLayer(props: {
       aria-label={dialog.label ?? UNNAMED_DIALOG_LABEL}
     >
       {dialog.ownBackdrop ? null : (
-        <Backdrop onClose={dialog.dismissible ? () => dismissDialog(dialog.id) : undefined} />
+        <Backdrop
+          leaving={dialog.leaving}
+          onClose={dialog.dismissible ? () => dismissDialog(dialog.id) : undefined}
+        />
       )}
-      <DialogLayerContext.Provider value={dialog.id}>
+      <DialogLayerContext.Provider value={state}>
         <LayerBoundary onError={failed}>
           <LayerContent dialog={dialog} />
         </LayerBoundary>

@@ -22,13 +22,31 @@ export type OpenDialog = {
   label?: string;
   ownBackdrop: boolean;
   finish: (result: unknown) => void;
-  /** Set by a layer that leaves with an animation: it runs instead of an instant close. */
-  onDismiss?: () => void;
-  /** Its leaving animation has started: a second dismissal closes it at once. */
-  leaving?: boolean;
+  /**
+   * Its leaving animation is under way: it takes no taps, a second dismissal closes it at once,
+   * and its opener may turn it round.
+   */
+  leaving: boolean;
+};
+
+/** How a layer that leaves with an animation leaves, and how it turns round. */
+export type DialogExit = {
+  /** Runs instead of an instant close; `done` closes the layer once it may go. */
+  leave: (done: () => void) => void;
+  /** Brings the layer back from wherever its leaving has got to. */
+  comeBack?: () => void;
 };
 
 const dialogs = new OverlayStore<readonly OpenDialog[]>([]);
+const exits = new Map<number, DialogExit>();
+// The leave under way of each leaving dialog: the `done` of a leave since turned round is stale.
+const leaves = new Map<number, object>();
+
+const find = (id: number): OpenDialog | undefined => dialogs.current.find((d) => d.id === id);
+
+function setLeaving(id: number, leaving: boolean): void {
+  dialogs.set(dialogs.current.map((d) => (d.id === id ? { ...d, leaving } : d)));
+}
 
 /** An open dialog as its opener holds it: its outcome, and a way to end it at once. */
 export type DialogHandle<R> = {
@@ -36,6 +54,11 @@ export type DialogHandle<R> = {
   /** Ends the dialog now, without a result and without its leaving animation. */
   close(): void;
   isOpen(): boolean;
+  /**
+   * Turns the dialog round if it is leaving. True when it is open and staying; false when it is
+   * gone or leaves for good (it has no way back).
+   */
+  recall(): boolean;
 };
 
 export function openDialog<R>(
@@ -51,13 +74,15 @@ export function openDialog<R>(
       label: options.label,
       ownBackdrop: options.ownBackdrop ?? false,
       finish: (value) => resolve(value as R | undefined),
+      leaving: false,
     };
     dialogs.set([...dialogs.current, dialog]);
   });
   return {
     result,
     close: () => closeDialog(id),
-    isOpen: () => dialogs.current.some((d) => d.id === id),
+    isOpen: () => find(id) !== undefined,
+    recall: () => recallDialog(id),
   };
 }
 
@@ -70,8 +95,10 @@ export function showDialog<R>(
 
 /** Ends one dialog with a result at once; a dialog already closed is left alone. */
 export function closeDialog(id: number, result?: unknown): void {
-  const dialog = dialogs.current.find((d) => d.id === id);
+  const dialog = find(id);
   if (!dialog) return;
+  exits.delete(id);
+  leaves.delete(id);
   dialogs.set(dialogs.current.filter((d) => d.id !== id));
   dialog.finish(result);
 }
@@ -81,23 +108,43 @@ export function closeDialog(id: number, result?: unknown): void {
  * dialog already leaving closes at once.
  */
 export function dismissDialog(id: number): void {
-  const dialog = dialogs.current.find((d) => d.id === id);
+  const dialog = find(id);
   if (!dialog) return;
-  if (dialog.onDismiss && !dialog.leaving) {
-    dialog.leaving = true;
-    dialog.onDismiss();
-  } else {
+  const exit = exits.get(id);
+  if (!exit || dialog.leaving) {
     closeDialog(id);
+    return;
   }
+  const leave = {};
+  leaves.set(id, leave);
+  setLeaving(id, true);
+  exit.leave(() => {
+    if (leaves.get(id) === leave) closeDialog(id);
+  });
+}
+
+/**
+ * Turns a leaving dialog round, when it has a way back. True when the dialog is open and staying
+ * afterwards.
+ */
+export function recallDialog(id: number): boolean {
+  const dialog = find(id);
+  if (!dialog) return false;
+  if (!dialog.leaving) return true;
+  const comeBack = exits.get(id)?.comeBack;
+  if (!comeBack) return false;
+  leaves.delete(id);
+  setLeaving(id, false);
+  comeBack();
+  return true;
 }
 
 /** Lets the content of dialog `id` take over its dismissal; returns the remover. */
-export function setDismissHandler(id: number, onDismiss: () => void): () => void {
-  const dialog = dialogs.current.find((d) => d.id === id);
-  if (!dialog) return () => undefined;
-  dialog.onDismiss = onDismiss;
+export function setDialogExit(id: number, exit: DialogExit): () => void {
+  if (!find(id)) return () => undefined;
+  exits.set(id, exit);
   return () => {
-    if (dialog.onDismiss === onDismiss) dialog.onDismiss = undefined;
+    if (exits.get(id) === exit) exits.delete(id);
   };
 }
 

@@ -2,7 +2,14 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { closeAllDialogs, DialogHost, showDialog } from '@/platform/dialog/dialog_host';
+import {
+  closeAllDialogs,
+  closeTopDialog,
+  DialogHost,
+  showDialog,
+} from '@/platform/dialog/dialog_host';
+import { useDialogExit } from '@/platform/dialog/dialog_layer';
+import { openDialog, openDialogs, recallDialog } from '@/platform/dialog/dialog_store';
 
 // The dialog host's layers as a browser draws them, held from the keyboard: the focus moves in
 // as a layer opens, Tab and Shift+Tab go round its controls and never stop on its backdrop, the
@@ -70,19 +77,49 @@ function openForm(label = 'Crear Cita'): void {
   });
 }
 
-function press(key: string, shiftKey = false): void {
+function key(key: string, shiftKey = false): void {
   act(() => {
     const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
     (document.activeElement ?? document.body).dispatchEvent(event);
   });
 }
 
-function focusOn(name: string): void {
+function control(name: string): HTMLElement {
   const el = Array.from(host.querySelectorAll<HTMLElement>('input, [role="button"]')).find(
     (candidate) => nameOf(candidate) === name,
   );
   if (!el) throw new Error(`no ${name} in the layer`);
+  return el;
+}
+
+function focusOn(name: string): void {
+  const el = control(name);
   act(() => el.focus());
+}
+
+/**
+ * A press on a control, in a browser's order: the old focus is blurred first, while the page
+ * has the focus and queued microtasks run; the pressed control is focused after, unless
+ * something took the focus meanwhile; the click comes last.
+ */
+async function press(name: string): Promise<void> {
+  const target = control(name);
+  const from = document.activeElement;
+  const taken = jest.spyOn(HTMLElement.prototype, 'focus');
+  const onPage = jest
+    .spyOn(Document.prototype, 'activeElement', 'get')
+    .mockReturnValue(document.body);
+  await act(async () => {
+    from?.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: target }));
+    await Promise.resolve();
+  });
+  onPage.mockRestore();
+  const focusMoved = taken.mock.calls.length > 0;
+  taken.mockRestore();
+  act(() => {
+    if (!focusMoved) target.focus();
+    target.click();
+  });
 }
 
 describe('a dialog layer in a browser', () => {
@@ -102,7 +139,7 @@ describe('a dialog layer in a browser', () => {
   ])('Tab: %s', (_label, from, shiftKey, to) => {
     openForm();
     focusOn(from);
-    press('Tab', shiftKey);
+    key('Tab', shiftKey);
     expect(focusedName()).toBe(to);
   });
 
@@ -110,7 +147,7 @@ describe('a dialog layer in a browser', () => {
     openForm();
     const stops: string[] = [];
     for (let i = 0; i < 6; i += 1) {
-      press('Tab');
+      key('Tab');
       stops.push(focusedName());
     }
     expect(stops).toEqual(['Nombre', 'Teléfono', 'ENVIAR', 'Nombre', 'Teléfono', 'ENVIAR']);
@@ -129,7 +166,7 @@ describe('a dialog layer in a browser', () => {
       await Promise.resolve();
     });
     expect(focusedName()).toBe('layer Crear Cita');
-    press('Tab');
+    key('Tab');
     expect(focusedName()).toBe('ENVIAR');
   });
 
@@ -140,9 +177,127 @@ describe('a dialog layer in a browser', () => {
       void showDialog(() => <TextInput aria-label="Buscar" />, { label: 'Arriba' });
     });
     expect(focusedName()).toBe('layer Arriba');
-    press('Tab');
+    key('Tab');
     expect(focusedName()).toBe('Buscar');
-    press('Tab');
+    key('Tab');
     expect(focusedName()).toBe('Buscar');
+  });
+});
+
+describe('the Tab stops of a layer', () => {
+  // A disabled button cannot take the focus: a stop on it would hold Tab where it is. The kit's
+  // is out of the tab order by itself; a plain one is not.
+  const disabledButtons: Record<string, () => React.JSX.Element> = {
+    "the kit's": () => (
+      <Pressable role="button" disabled>
+        <Text>ENVIAR</Text>
+      </Pressable>
+    ),
+    'a plain': () => (
+      <button type="button" disabled>
+        ENVIAR
+      </button>
+    ),
+  };
+
+  it.each<[string, boolean, string, string]>([
+    ["the kit's", false, 'Teléfono', 'Nombre'],
+    ["the kit's", true, 'Nombre', 'Teléfono'],
+    ['a plain', false, 'Teléfono', 'Nombre'],
+    ['a plain', true, 'Nombre', 'Teléfono'],
+  ])('leave out %s disabled button (Shift %p): %s goes to %s', (kind, shiftKey, from, to) => {
+    const Disabled = disabledButtons[kind] ?? (() => null);
+    opener.focus();
+    act(() => {
+      void showDialog(
+        () => (
+          <>
+            <TextInput aria-label="Nombre" />
+            <TextInput aria-label="Teléfono" />
+            <Disabled />
+          </>
+        ),
+        { label: 'Cita' },
+      );
+    });
+    focusOn(from);
+    key('Tab', shiftKey);
+    expect(focusedName()).toBe(to);
+  });
+});
+
+describe('where the focus goes as layers open and close', () => {
+  it('a control that took the focus as its layer mounted keeps it; closing goes back to the opener', () => {
+    opener.focus();
+    act(() => {
+      void showDialog(() => <TextInput aria-label="Buscar" autoFocus />, { label: 'Buscar' });
+    });
+    expect(focusedName()).toBe('Buscar');
+    act(() => closeAllDialogs());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a press on a field of the layer gives it the focus', async () => {
+    openForm();
+    await press('Teléfono');
+    expect(focusedName()).toBe('Teléfono');
+  });
+
+  function Choices(props: { close: (need: string) => void }): React.JSX.Element {
+    return (
+      <>
+        {['Consulta', 'Estudio'].map((need) => (
+          <Pressable key={need} role="button" aria-label={need} onPress={() => props.close(need)} />
+        ))}
+      </>
+    );
+  }
+
+  function PickerForm(): React.JSX.Element {
+    const pick = (): void => {
+      void showDialog<string>((close) => <Choices close={close} />, { label: 'Necesidad' });
+    };
+    return (
+      <>
+        <TextInput aria-label="Nombre" />
+        <Pressable role="button" aria-label="Necesidad" onPress={pick} />
+      </>
+    );
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['the back button or Escape', async () => act(() => void closeTopDialog())],
+    ['a choice', () => press('Estudio')],
+  ])(
+    'a picker pressed open from a layer gives the focus back to its field, closed by %s',
+    async (_l, closePicker) => {
+      opener.focus();
+      act(() => void showDialog(() => <PickerForm />, { label: 'Crear Cita' }));
+      await press('Necesidad');
+      expect(focusedName()).toBe('layer Necesidad');
+      await closePicker();
+      expect(focusedName()).toBe('Necesidad');
+    },
+  );
+
+  it('a layer turned round on its way out takes the focus back from the page', () => {
+    function Sliding(): React.JSX.Element {
+      // Its leaving never ends by itself: it is under way until it is turned round.
+      useDialogExit(
+        () => undefined,
+        () => undefined,
+      );
+      return <TextInput aria-label="Buscar" />;
+    }
+    opener.focus();
+    act(() => void openDialog(() => <Sliding />, { label: 'Menú' }));
+    act(() => void closeTopDialog());
+    // The opener beneath, pressed while the layer goes.
+    act(() => opener.focus());
+    expect(document.activeElement).toBe(opener);
+    act(() => void recallDialog(openDialogs()[0]?.id ?? -1));
+    expect(focusedName()).toBe('layer Menú');
+    act(() => closeAllDialogs());
+    expect(document.activeElement).toBe(opener);
   });
 });

@@ -1,11 +1,12 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import type { PointerOnlyProps, UseModalFocus } from './types';
 
 // In a browser the page behind a modal layer is still in the tab order, so the layer keeps the
 // focus itself: it takes the focus on opening, wraps Tab round its own controls, brings the
 // focused one into view, takes back a focus that dropped to the page, and gives the focus back
-// to its opener on closing.
+// to its opener on closing. A layer that holds the keyboard again (the one above it has gone,
+// it was turned round on its way out) takes back a focus that is not in it.
 
 const CANDIDATES = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -45,14 +46,17 @@ const asElement = (node: unknown): HTMLElement | null =>
 const focusOnPage = (): boolean =>
   document.activeElement === null || document.activeElement === document.body;
 
-export const useModalFocus: UseModalFocus = (layer, isTop) => {
+export const useModalFocus: UseModalFocus = (layer, holds) => {
+  // What had the focus before the layer's content mounted: a control of the layer may take it
+  // as it mounts, and the layer's own effects run after its content's.
+  const [opener] = useState(() => document.activeElement);
+
   useLayoutEffect(() => {
     const root = asElement(layer.current);
     if (!root) return undefined;
-    const opener = document.activeElement;
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
     // A control of the layer that took the focus as it mounted keeps it.
-    if (!root.contains(opener)) root.focus({ preventScroll: true });
+    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
     return () => {
       const active = document.activeElement;
       const focusWasHere = focusOnPage() || !active?.isConnected || root.contains(active);
@@ -66,7 +70,8 @@ export const useModalFocus: UseModalFocus = (layer, isTop) => {
 
   useEffect(() => {
     const root = asElement(layer.current);
-    if (!root || !isTop) return undefined;
+    if (!root || !holds) return undefined;
+    if (!root.contains(document.activeElement)) root.focus({ preventScroll: true });
     // The control of the layer that had the focus last: Tab goes on from it when the focus has
     // dropped out of it (a field that lets go of the focus on Enter).
     let last: HTMLElement | null = root.contains(document.activeElement)
@@ -90,7 +95,10 @@ export const useModalFocus: UseModalFocus = (layer, isTop) => {
       // However it got there (Tab, a click, the app), the focused control is in view.
       target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     };
-    const onFocusOut = (): void => {
+    const onFocusOut = (event: FocusEvent): void => {
+      // The focus is on its way to a control (a press on it): the browser blurs first and
+      // focuses after, so meanwhile it seems to have dropped to the page.
+      if (asElement(event.relatedTarget) !== null) return;
       // Once the blur is over: a focus that went nowhere comes back to the layer, so a reader
       // stays in it and Tab goes on from where it was.
       queueMicrotask(() => {
@@ -105,7 +113,7 @@ export const useModalFocus: UseModalFocus = (layer, isTop) => {
       root.removeEventListener('focusin', onFocusIn);
       root.removeEventListener('focusout', onFocusOut);
     };
-  }, [layer, isTop]);
+  }, [layer, holds]);
 };
 
 // A backdrop closes its layer for a pointer; the keyboard closes it by Escape or its buttons.

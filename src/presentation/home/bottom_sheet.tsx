@@ -36,7 +36,7 @@ export function BottomSheet(props: {
       }).start(() => done()),
     [offset, height],
   );
-  const leave = useDialogExit(fall);
+  const { dismiss: leave, leaving } = useDialogExit(fall);
   useEffect(() => {
     Animated.timing(offset, {
       toValue: 0,
@@ -47,7 +47,8 @@ export function BottomSheet(props: {
   }, [offset]);
   const responder = useMemo(() => sheetResponder(offset, leave), [offset, leave]);
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    // Falling, it lets taps through to what it uncovers.
+    <View style={styles.layer} pointerEvents={leaving ? 'none' : 'box-none'}>
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY: offset }] }]}
         testID="bottom-sheet"

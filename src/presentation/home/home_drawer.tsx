@@ -24,8 +24,8 @@ import type { HomeViewModel, MenuEntry } from './home_viewmodel';
 
 // The side drawer, a layer of the dialog host: the customer's picture and name, the sections
 // the bottom bar lacks and the log-out entry. It slides in as it opens and out however it is
-// closed (its close icon, an entry, the scrim, the back button, Escape). An entry closes the
-// drawer at once; its page follows 50 ms later.
+// closed (its close icon, an entry, the scrim, the back button, Escape), letting taps through
+// as it goes. An entry closes the drawer at once; its page follows 50 ms later.
 
 const userPicture = require('../../../assets/user.png') as number;
 const DIVIDER = '#A1A1A1';
@@ -42,20 +42,15 @@ export function HomeDrawer(props: {
   const [slide] = useState(() => new Animated.Value(0));
   // The titles of the entries show at one size (the log-out entry is not among them).
   const [titles] = useState(() => new AutoSizeGroup());
-  const [leaving, setLeaving] = useState(false);
   const slideTo = useCallback(
     (toValue: number) =>
       Animated.timing(slide, { toValue, duration: DRAWER_SLIDE_MS, useNativeDriver: false }),
     [slide],
   );
-  const onClose = useDialogExit(
-    useCallback(
-      (done: () => void) => {
-        setLeaving(true);
-        slideTo(0).start(() => done());
-      },
-      [slideTo],
-    ),
+  const { dismiss: onClose, leaving } = useDialogExit(
+    useCallback((done: () => void) => slideTo(0).start(() => done()), [slideTo]),
+    // Its opener, tapped while it slides out, turns it round from where it has got to.
+    useCallback(() => slideTo(1).start(), [slideTo]),
   );
   useEffect(() => {
     const animation = slideTo(1);
@@ -73,12 +68,13 @@ export function HomeDrawer(props: {
     <View
       style={styles.layer}
       testID={leaving ? 'home-drawer-closing' : 'home-drawer'}
-      pointerEvents={leaving ? 'none' : 'auto'}
+      pointerEvents={leaving ? 'none' : undefined}
     >
       <Animated.View style={[styles.scrim, { opacity: slide }]}>
-        <LayerBackdrop onPress={onClose} label="Cerrar menú" />
+        <LayerBackdrop onPress={onClose} label="Cerrar menú" testID="home-drawer-scrim" />
       </Animated.View>
       <Animated.View
+        testID="home-drawer-panel"
         style={[
           styles.panel,
           {

@@ -574,6 +574,19 @@ describe('the tutorial sheet', () => {
     expect(screen.queryByLabelText('Tutorial')).toBeNull();
   });
 
+  it('takes no press as it falls: its close icon pressed again does not cut the fall short', async () => {
+    await openSheet();
+    await advance(250);
+    fireEvent.press(screen.getByTestId('tutorial-close'));
+    await advance(100);
+    fireEvent.press(screen.getByTestId('tutorial-close'));
+    await flush();
+    expect(sheetOffset()).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Tutorial')).toBeTruthy();
+    await sheetFalls();
+    expect(screen.queryByLabelText('Tutorial')).toBeNull();
+  });
+
   it('whose code cannot be had says so, never opens, and the first tab shows', async () => {
     const preload = jest.spyOn(routeScreen('/tutorial-view'), 'preload').mockResolvedValue(false);
     try {
@@ -720,6 +733,47 @@ describe('drawer', () => {
     await advance(100);
     expect(screen.queryByTestId('home-drawer-closing')).toBeNull();
   });
+
+  const panelOffset = (): number => {
+    const panel = within(screen.getByTestId('home-drawer')).getByTestId('home-drawer-panel');
+    const flat = StyleSheet.flatten(panel.props.style) as { transform?: { translateX?: number }[] };
+    return flat.transform?.[0]?.translateX ?? NaN;
+  };
+
+  it.each<[string, number, () => Promise<unknown>]>([
+    [
+      'its close icon',
+      40,
+      async () => {
+        fireEvent.press(within(screen.getByTestId('home-drawer')).getByLabelText('Cerrar'));
+        await flush();
+      },
+    ],
+    ['the scrim', 40, () => pressOnly('home-drawer-scrim')],
+    ['the back button', 40, () => dispatchBack()],
+    ['the scrim', 120, () => pressOnly('home-drawer-scrim')],
+    ['the back button', 190, () => dispatchBack()],
+  ])(
+    'closed by %s, comes back when "Abrir menú" is pressed %d ms on, and takes a press',
+    async (_l, after, closeIt) => {
+      await renderShell();
+      fireEvent.press(screen.getByTestId('home-menu-button'));
+      await advance(200);
+      await closeIt();
+      await advance(after);
+      expect(screen.getByTestId('home-drawer-closing')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('home-menu-button'));
+      await flush();
+      // Open again at once, and staying open once its old slide-out would have ended.
+      expect(screen.getByTestId('home-drawer')).toBeTruthy();
+      await advance(400);
+      expect(screen.getByTestId('home-drawer')).toBeTruthy();
+      expect(panelOffset()).toBe(0);
+      fireEvent.press(within(screen.getByTestId('home-drawer')).getByText('Cuponera'));
+      await advance(50);
+      expect(screen.getByTestId(screenId('CuponeraView'))).toBeTruthy();
+    },
+  );
 
   it.each([
     ['before the tutorial', false],
