@@ -15,6 +15,7 @@ import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 import { CustomCircle } from '@/common/widgets/custom/atoms/custom_circle';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { SvgAsset } from '@/common/widgets/custom/atoms/svg_asset';
 
 import { BNBCustomPainter } from './bnb_custom_painter';
 import { homeIcons, iconGrey } from './home_icons';
@@ -151,7 +152,9 @@ function BarItem(props: {
       ]}
     >
       <View style={styles.icon}>
-        {Icon ? <Icon width={25} height={25} color={selected ? principal : iconGrey} /> : null}
+        {Icon ? (
+          <SvgAsset asset={Icon} width={25} height={25} color={selected ? principal : iconGrey} />
+        ) : null}
       </View>
       <View style={{ width: button.fixed ? width - 2 : width }}>
         <CustomText
