@@ -97,6 +97,15 @@ export async function unnamedPictures(page: Page): Promise<string[]> {
 }
 
 /**
+ * A tab list's ARIA tree, as a reader is told it, when `selected` is its chosen tab (a name
+ * that is not among `tabs`: none chosen). Compare it with the list's `ariaSnapshot()`.
+ */
+export const tabListAsRead = (tabs: readonly string[], selected: string): string =>
+  ['- tablist:', ...tabs.map((t) => `  - tab "${t}"${t === selected ? ' [selected]' : ''}`)].join(
+    '\n',
+  );
+
+/**
  * Throws when the page shows a serious or critical violation not covered by `exceptions`, or a
  * picture without a name.
  */

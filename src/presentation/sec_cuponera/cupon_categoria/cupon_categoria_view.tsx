@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextEditingController } from '@/common/forms/text_editing_controller';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
-import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
+import { LinkTab } from '@/common/widgets/custom/atoms/custom_link';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
@@ -54,12 +54,13 @@ export function CuponCategoriaView(props: {
       <Text style={[kBaseTheme.textTheme.headline2, styles.centred]} role="heading">
         {model.nombre ?? nombre}
       </Text>
-      <View style={styles.orders}>
+      {/* The three orders are tabs: the underlined one is the chosen one (none at first). */}
+      <View style={styles.orders} role="tablist">
         {orders.map(({ tab, label }) => (
-          <CustomLink.subtitle1
+          <LinkTab
             key={tab}
             text={label}
-            underline={model.tab === tab}
+            selected={model.tab === tab}
             onTap={() => void model.changeTab(tab)}
             testID={`orden-${tab}`}
           />
