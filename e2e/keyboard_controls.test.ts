@@ -297,15 +297,20 @@ describe('the provider directory from a keyboard', () => {
     // Before any field is left with an error in the design's red.
     await expectAccessible(page, 'appointment form', [FLOATING_LABEL, notReady('enviar-cita')]);
 
-    const patient = form.getByRole('checkbox', { name: 'Yo soy el paciente' });
+    // Named by its label alone, ticked or not: the tick it draws is not read.
+    const patient = form.getByRole('checkbox', { name: 'Yo soy el paciente', exact: true });
     const patientName = form.getByLabel('Introduzca el nombre del paciente', { exact: true });
     await patientName.waitFor();
     await press(page, patient, ' ');
-    await form.getByRole('checkbox', { name: 'Yo soy el paciente', checked: true }).waitFor();
+    await form
+      .getByRole('checkbox', { name: 'Yo soy el paciente', exact: true, checked: true })
+      .waitFor();
     // The patient is the one asking: the form stops asking for the patient's name.
     await patientName.waitFor({ state: 'detached' });
     await page.keyboard.press(' ');
-    await form.getByRole('checkbox', { name: 'Yo soy el paciente', checked: false }).waitFor();
+    await form
+      .getByRole('checkbox', { name: 'Yo soy el paciente', exact: true, checked: false })
+      .waitFor();
     await patientName.waitFor();
   });
 });
