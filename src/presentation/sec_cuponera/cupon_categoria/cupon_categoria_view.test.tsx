@@ -53,6 +53,26 @@ describe('CuponCategoriaView', () => {
     ]);
   });
 
+  it.each([
+    ['an empty category', () => Promise.resolve([])],
+    ['a failed request', () => Promise.resolve(null)],
+  ])('says there are no coupons for %s', async (_n, fetchCouponsByCategory) => {
+    await show(new FakeCouponService({ fetchCouponsByCategory }));
+    expect(screen.getByText(SIN_CUPONES)).toBeTruthy();
+  });
+
+  it("switches to a category of the grid in place, with the list's category on each card", async () => {
+    await show(
+      new FakeCouponService({
+        fetchCouponsByCategory: (id) => Promise.resolve([cupon(`de-${id}`)]),
+      }),
+    );
+    fireEvent.press(screen.getByTestId('categoria-2'));
+    await flush();
+    expect(screen.getByRole('heading', { name: 'Restaurantes' })).toBeTruthy();
+    expect(within(screen.getByTestId('cupon-card-de-2')).getByText('Restaurantes')).toBeTruthy();
+  });
+
   it.each<[string, string[], string[]]>([
     ['on opening', [], []],
     ['after "Recientes"', ['Recientes'], ['Recientes']],
@@ -76,25 +96,5 @@ describe('CuponCategoriaView', () => {
     expect(chosen.map((t) => t.props.accessibilityLabel)).toEqual(selected);
     // What a reader is told is what the eyes see: the chosen order alone is underlined.
     expect(['Recientes', 'Este mes', 'Populares'].filter(underlined)).toEqual(selected);
-  });
-
-  it.each([
-    ['an empty category', () => Promise.resolve([])],
-    ['a failed request', () => Promise.resolve(null)],
-  ])('says there are no coupons for %s', async (_n, fetchCouponsByCategory) => {
-    await show(new FakeCouponService({ fetchCouponsByCategory }));
-    expect(screen.getByText(SIN_CUPONES)).toBeTruthy();
-  });
-
-  it("switches to a category of the grid in place, with the list's category on each card", async () => {
-    await show(
-      new FakeCouponService({
-        fetchCouponsByCategory: (id) => Promise.resolve([cupon(`de-${id}`)]),
-      }),
-    );
-    fireEvent.press(screen.getByTestId('categoria-2'));
-    await flush();
-    expect(screen.getByRole('heading', { name: 'Restaurantes' })).toBeTruthy();
-    expect(within(screen.getByTestId('cupon-card-de-2')).getByText('Restaurantes')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextEditingController } from '@/common/forms/text_editing_controller';
 import { css } from '@/common/theme/colors';
 import { kBaseTheme } from '@/common/theme/theme';
-import { LinkTab } from '@/common/widgets/custom/atoms/custom_link';
+import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { kitTextStyles } from '@/common/widgets/custom/atoms/kit_text_styles';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
@@ -57,7 +57,7 @@ export function CuponCategoriaView(props: {
       {/* The three orders are tabs: the underlined one is the chosen one (none at first). */}
       <View style={styles.orders} role="tablist">
         {orders.map(({ tab, label }) => (
-          <LinkTab
+          <CustomLink.tab
             key={tab}
             text={label}
             selected={model.tab === tab}

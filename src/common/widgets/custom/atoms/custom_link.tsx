@@ -57,6 +57,36 @@ function LinkView(props: LinkProps): React.JSX.Element {
   );
 }
 
+/**
+ * A tab of a tab list drawn as a subtitle link, underlined while it is the one shown: it looks
+ * like the links beside it and tells readers which tab is chosen.
+ */
+function LinkTab(props: {
+  text: string;
+  selected: boolean;
+  onTap: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const { text, selected, onTap, testID } = props;
+  return (
+    <TabPressable
+      testID={testID}
+      selected={selected}
+      onPress={onTap}
+      accessibilityLabel={text}
+      style={({ pressed }) => [styles.area, pressed ? styles.pressed : null]}
+    >
+      <LinkLabel
+        text={text}
+        style={kitTextStyles.subtitle1}
+        maxLines={2}
+        underline={selected}
+        korvane={false}
+      />
+    </TabPressable>
+  );
+}
+
 type Tap = { onTap?: () => void; testID?: string };
 
 export const CustomLink = {
@@ -107,37 +137,9 @@ export const CustomLink = {
       korvane={korvane}
     />
   ),
+  /** A tab of a tab list that looks like the subtitle links: underlined while chosen. */
+  tab: LinkTab,
 };
-
-/**
- * A tab of a tab list drawn as a subtitle link, underlined while it is the one shown: it looks
- * like the links beside it and tells readers which tab is chosen.
- */
-export function LinkTab(props: {
-  text: string;
-  selected: boolean;
-  onTap: () => void;
-  testID?: string;
-}): React.JSX.Element {
-  const { text, selected, onTap, testID } = props;
-  return (
-    <TabPressable
-      testID={testID}
-      selected={selected}
-      onPress={onTap}
-      accessibilityLabel={text}
-      style={({ pressed }) => [styles.area, pressed ? styles.pressed : null]}
-    >
-      <LinkLabel
-        text={text}
-        style={kitTextStyles.subtitle1}
-        maxLines={2}
-        underline={selected}
-        korvane={false}
-      />
-    </TabPressable>
-  );
-}
 
 const styles = StyleSheet.create({
   area: { borderRadius: 4, alignSelf: 'flex-start', maxWidth: '100%' },
