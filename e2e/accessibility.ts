@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 // axe-core run inside the page on what it shows now. A journey fails on any serious or critical
-// violation, except the rules it names with the reason the design keeps them.
+// violation, except the rules it names with the reason the design keeps them, and on any
+// picture that a screen reader meets without a name.
 
 export type KnownException = {
   /** axe rule id, such as "color-contrast". */
@@ -55,7 +56,59 @@ async function violations(page: Page): Promise<AxeViolation[]> {
   });
 }
 
-/** Throws when the page shows a serious or critical violation not covered by `exceptions`. */
+type AxNode = {
+  ignored: boolean;
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+  backendDOMNodeId?: number;
+};
+
+/**
+ * The pictures a screen reader meets without a name, as Chromium's own accessibility tree has
+ * them (what the page hides from readers is not there), each told by the nearest test id.
+ */
+export async function unnamedPictures(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const unnamed = nodes.filter(
+      (n) => !n.ignored && n.role?.value === 'image' && String(n.name?.value ?? '').trim() === '',
+    );
+    return await Promise.all(
+      unnamed.map(async (n) => {
+        if (n.backendDOMNodeId === undefined) return 'an image';
+        const { object } = (await cdp.send('DOM.resolveNode', {
+          backendNodeId: n.backendDOMNodeId,
+        })) as { object: { objectId?: string } };
+        const where = (await cdp.send('Runtime.callFunctionOn', {
+          objectId: object.objectId,
+          functionDeclaration: `function () {
+            const holder = this.closest('[data-testid]');
+            return this.tagName.toLowerCase() + ' in ' + (holder ? holder.getAttribute('data-testid') : 'the page');
+          }`,
+          returnByValue: true,
+        })) as { result: { value?: unknown } };
+        return String(where.result.value);
+      }),
+    );
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A tab list's ARIA tree, as a reader is told it, when `selected` is its chosen tab (a name
+ * that is not among `tabs`: none chosen). Compare it with the list's `ariaSnapshot()`.
+ */
+export const tabListAsRead = (tabs: readonly string[], selected: string): string =>
+  ['- tablist:', ...tabs.map((t) => `  - tab "${t}"${t === selected ? ' [selected]' : ''}`)].join(
+    '\n',
+  );
+
+/**
+ * Throws when the page shows a serious or critical violation not covered by `exceptions`, or a
+ * picture without a name.
+ */
 export async function expectAccessible(
   page: Page,
   screen: string,
@@ -89,6 +142,8 @@ export async function expectAccessible(
       }
     }
   }
+  // A reader meets each as "image" and learns nothing: decoration is hidden, a picture named.
+  for (const picture of await unnamedPictures(page)) failing.push(`unnamed picture: ${picture}`);
   if (failing.length > 0) {
     throw new Error(`Accessibility violations on ${screen}:\n${failing.join('\n')}`);
   }

@@ -61,7 +61,10 @@ describe("the browser's Back and Forward", () => {
   it('from a tab page pops that tab, then asks to log out on its first page', async () => {
     const page = await openFromAnotherPage(signedIn);
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Cuponera' }).click();
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('tab', { name: 'Cuponera', exact: true })
+      .click();
     await tapMiddle(page, button(shown(page, 'cuponera-view'), 'Salud'));
     const category = shown(page, 'cupon-categoria-view');
     await category.waitFor();

@@ -2,9 +2,9 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { expectAccessible } from './accessibility';
+import { expectAccessible, tabListAsRead } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, field, see, tapAndType, tapMiddle } from './person';
+import { button, eventually, field, see, tab, tapAndType, tapMiddle } from './person';
 import { screenshot, shown } from './screenshot';
 import { apiCall, scenario } from './standin_control';
 import { couponScenarios } from '../standin/routes/coupons';
@@ -50,7 +50,7 @@ async function signIn(): Promise<Journey> {
 async function couponHome(): Promise<Journey> {
   journey = await signIn();
   await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  await tapMiddle(journey.page, button(journey.page, 'Cuponera'));
+  await tapMiddle(journey.page, tab(journey.page, 'Cuponera'));
   await shown(journey.page, 'cuponera-view').getByTestId('categorias').waitFor();
   return journey;
 }
@@ -103,8 +103,14 @@ describe('the coupon book in a browser', () => {
     await expectAccessible(page, 'category');
     await screenshot(page, 'category');
 
-    // "Este mes": only this month's coupons of the category.
-    await category.getByText('Este mes', { exact: true }).click();
+    // The orders are a tab list: none chosen on opening, then the one tapped. "Este mes": only
+    // this month's coupons of the category.
+    const orders = category.getByRole('tablist');
+    const ordersWith = (selected: string): string =>
+      tabListAsRead(['Recientes', 'Este mes', 'Populares'], selected);
+    await expect(orders.ariaSnapshot()).resolves.toBe(ordersWith('none'));
+    await tapMiddle(page, tab(orders, 'Este mes'));
+    await eventually(async () => expect(await orders.ariaSnapshot()).toBe(ordersWith('Este mes')));
     const month = salud.filter((c) => c.daysAgo <= 30);
     await page.waitForFunction(
       (count) =>

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, eventually, field, see, tapAndType, tapMiddle } from './person';
+import { button, eventually, field, see, tab, tapAndType, tapMiddle } from './person';
 import { screenshot } from './screenshot';
 
 jest.setTimeout(120_000);
@@ -168,7 +168,7 @@ describe('the provider directory in a browser', () => {
   it('lists "Médicos" on the appointments tab and sends an appointment request', async () => {
     const j = await signedInHome();
     const { page } = j;
-    await tapMiddle(page, button(page, 'Citas'));
+    await tapMiddle(page, tab(page, 'Citas'));
     await page.getByText('Red: Médicos').waitFor();
     await page.getByTestId('caja-lista').waitFor();
     await expectAccessible(page, 'appointments list');

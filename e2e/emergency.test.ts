@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, eventually, field, restingBox, tapAndType, tapMiddle } from './person';
+import { button, eventually, field, restingBox, tab, tapAndType, tapMiddle } from './person';
 
 jest.setTimeout(120_000);
 
@@ -53,7 +53,7 @@ async function signedInHome(): Promise<Journey> {
 
 async function assistance(): Promise<Journey> {
   const j = await signedInHome();
-  await tapMiddle(j.page, button(j.page, 'Asistencia'));
+  await tapMiddle(j.page, tab(j.page, 'Asistencia'));
   await j.page.getByTestId('estado-dropdown').waitFor();
   return j;
 }
@@ -213,7 +213,7 @@ describe('the emergency directory in a browser', () => {
   it('a failed states request shows the title and says the states could not be loaded', async () => {
     const j = await signedInHome();
     await scenario(j, { method: 'GET', path: '/api/emergencydirectory/state', status: 500 });
-    await tapMiddle(j.page, button(j.page, 'Asistencia'));
+    await tapMiddle(j.page, tab(j.page, 'Asistencia'));
     await j.page.getByText('de emergencias global', { exact: false }).waitFor();
     await j.page.getByTestId('emergency-busy').waitFor({ state: 'detached' });
     await j.page

@@ -2,7 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL } from './accessibility';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
-import { button, field, hasFocus, see, tapAndType, tapMiddle, tapToFocus, valueOf } from './person';
+import {
+  button,
+  field,
+  hasFocus,
+  see,
+  tab,
+  tapAndType,
+  tapMiddle,
+  tapToFocus,
+  valueOf,
+} from './person';
 
 jest.setTimeout(120_000);
 
@@ -166,7 +176,7 @@ describe('a tap in the middle of the search bar', () => {
   it('focuses it, and its raised label focuses it again', async () => {
     const page = await start({ prefs: signedIn });
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-    await tapMiddle(page, button(page, 'Cuponera'));
+    await tapMiddle(page, tab(page, 'Cuponera'));
     const home = page.locator('[data-testid="cuponera-view"]:visible').last();
     const search = home.getByLabel('Buscar cupón', { exact: true });
     await tapTypeAndCheck(page, search, 'cafe', 'cafe');
@@ -179,7 +189,7 @@ describe('a tap in the middle of the search bar', () => {
   it('keeps its label raised and the focus on a tap on the label while empty', async () => {
     const page = await start({ prefs: signedIn });
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-    await tapMiddle(page, button(page, 'Cuponera'));
+    await tapMiddle(page, tab(page, 'Cuponera'));
     const home = page.locator('[data-testid="cuponera-view"]:visible').last();
     const search = home.getByLabel('Buscar cupón', { exact: true });
     await tapToFocus(page, search);
@@ -212,7 +222,7 @@ describe('a tap in the middle of a rating comment', () => {
   it('keeps the focus in the coupon rating and takes the typing', async () => {
     const page = await start({ prefs: signedIn });
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-    await tapMiddle(page, button(page, 'Cuponera'));
+    await tapMiddle(page, tab(page, 'Cuponera'));
     const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
     await tapMiddle(page, button(visible('cuponera-view'), 'Entretenimiento'));
     await tapMiddle(
@@ -229,7 +239,7 @@ describe('a tap in the middle of a rating comment', () => {
   it('keeps the focus in the provider rating and takes the typing', async () => {
     const page = await start({ prefs: signedIn });
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-    await tapMiddle(page, button(page, 'Citas'));
+    await tapMiddle(page, tab(page, 'Citas'));
     await tapMiddle(page, page.getByText('Dra. María Fernanda Ruiz Olvera'));
     await tapMiddle(page, page.getByText('Escribe tu comentario'));
     const rating = page.getByTestId('calificar-proveedor-view');

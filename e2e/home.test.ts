@@ -1,9 +1,11 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expectAccessible, SOS_LABELS } from './accessibility';
+import type { Page } from 'playwright-core';
+
+import { expectAccessible, SOS_LABELS, tabListAsRead } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, restingBox, tapMiddle } from './person';
+import { button, eventually, restingBox, tab, tapMiddle } from './person';
 
 jest.setTimeout(90_000);
 
@@ -34,6 +36,13 @@ const screenId = (name: string): RegExp => {
   const kebab = name.replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
   return new RegExp(`^${kebab}$`);
 };
+
+/** The bottom bar as a reader is told it: its ARIA tree. */
+const barAsRead = (page: Page): Promise<string> =>
+  page.getByTestId('bottom-bar').getByRole('tablist').ariaSnapshot();
+/** That tree as it should read while the page of `selected` shows. */
+const barWith = (selected: string): string =>
+  tabListAsRead(['Home', 'Cuponera', 'Citas', 'Asistencia'], selected);
 
 let journey: Journey | undefined;
 
@@ -71,29 +80,39 @@ describe('the home screen in a browser', () => {
     ['Cuponera', 'cuponera-view'],
     ['Citas', screenId('RedView')],
     ['Asistencia', 'emergency-directory-view'],
-  ])('shows its tab for the bottom-bar entry "%s"', async (label, shown) => {
-    const { page } = await home();
-    await tapMiddle(page, button(page, label));
-    await page.getByTestId(shown).waitFor();
-    await expectAccessible(page, `the "${label}" tab`);
-    await tapMiddle(page, button(page, 'Home'));
-    await page.getByText('Hola,').waitFor();
-  });
+  ])(
+    'shows its tab for the bottom-bar entry "%s", the one a reader is told is selected',
+    async (label, shown) => {
+      const { page } = await home();
+      await expect(barAsRead(page)).resolves.toBe(barWith('Home'));
+      await tapMiddle(page, tab(page, label));
+      await page.getByTestId(shown).waitFor();
+      await eventually(async () => expect(await barAsRead(page)).toBe(barWith(label)));
+      await expectAccessible(page, `the "${label}" tab`);
+      await tapMiddle(page, tab(page, 'Home'));
+      await page.getByText('Hola,').waitFor();
+      await eventually(async () => expect(await barAsRead(page)).toBe(barWith('Home')));
+    },
+  );
 
   it.each([
-    ['Cuponera', 'cuponera-view'],
-    ['Mis cupones', 'mis-cupones-view'],
-    ['Directorio de proveedores', screenId('DirectorioView')],
-  ])('switches to its page from the drawer entry "%s"', async (title, shown) => {
-    const { page } = await home();
-    await tapMiddle(page, button(page, 'Abrir menú'));
-    await expectAccessible(page, 'the drawer');
-    // The entry's title itself: while the kit measures a text it draws each word once more.
-    await tapMiddle(page, page.getByTestId('home-drawer').getByTestId(`drawer-title-${title}`));
-    await page.getByTestId(shown).waitFor();
-    expect(await page.getByTestId('home-drawer').count()).toBe(0);
-    await expectAccessible(page, `the page of "${title}"`);
-  });
+    ['Cuponera', 'Cuponera', 'cuponera-view'],
+    ['Mis cupones', 'no tab', 'mis-cupones-view'],
+    ['Directorio de proveedores', 'no tab', screenId('DirectorioView')],
+  ])(
+    'switches to its page from the drawer entry "%s", and the bar selects %s',
+    async (title, selected, shown) => {
+      const { page } = await home();
+      await tapMiddle(page, button(page, 'Abrir menú'));
+      await expectAccessible(page, 'the drawer');
+      // The entry's title itself: while the kit measures a text it draws each word once more.
+      await tapMiddle(page, page.getByTestId('home-drawer').getByTestId(`drawer-title-${title}`));
+      await page.getByTestId(shown).waitFor();
+      expect(await page.getByTestId('home-drawer').count()).toBe(0);
+      await eventually(async () => expect(await barAsRead(page)).toBe(barWith(selected)));
+      await expectAccessible(page, `the page of "${title}"`);
+    },
+  );
 
   it("dials the brand's lines from the SOS menu", async () => {
     const { page, dialled } = await home();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, hasFocus, tabTo, tapMiddle, valueOf } from './person';
+import { button, hasFocus, tab, tabTo, tapMiddle, valueOf } from './person';
 import { shown } from './screenshot';
 import { apiCall } from './standin_control';
 import seed from '../standin/seed/coupons.json';
@@ -119,7 +119,7 @@ describe('the way in from a keyboard', () => {
 describe('the coupon book from a keyboard', () => {
   it('"califica tu experiencia" and "Mis cupones" follow on Enter; the rating takes keys only', async () => {
     const { page, origin, errors } = await home();
-    await tapMiddle(page, button(page, 'Cuponera'));
+    await tapMiddle(page, tab(page, 'Cuponera'));
     const book = shown(page, 'cuponera-view');
     await book.getByTestId('categorias').waitFor();
     // Every app bar's logo is named after the customer's brand.
@@ -182,10 +182,55 @@ describe('the coupon book from a keyboard', () => {
   });
 });
 
+describe('tab lists from a keyboard', () => {
+  const focusOn = async (list: Locator, name: string): Promise<void> =>
+    expect(await hasFocus(tab(list, name))).toBe(true);
+  const selected = (list: Locator, name: string): Promise<void> =>
+    list.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+
+  it('the arrows go round the tabs without choosing; Enter or Space chooses the one focused', async () => {
+    const { page, errors } = await home();
+    const bar = page.getByTestId('bottom-bar').getByRole('tablist');
+    await tabTo(page, tab(bar, 'Home'));
+    await page.keyboard.press('ArrowLeft');
+    await focusOn(bar, 'Asistencia');
+    await page.keyboard.press('ArrowLeft');
+    await focusOn(bar, 'Citas');
+    // Only moved: the dashboard is still the page shown.
+    await selected(bar, 'Home');
+    await page.keyboard.press('Enter');
+    await selected(bar, 'Citas');
+    await page.getByText('Red: Médicos').waitFor();
+
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await focusOn(bar, 'Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press(' ');
+    await selected(bar, 'Cuponera');
+
+    await tapMiddle(page, button(shown(page, 'cuponera-view'), 'Salud'));
+    const orders = shown(page, 'cupon-categoria-view').getByRole('tablist');
+    await tabTo(page, tab(orders, 'Recientes'));
+    await page.keyboard.press('ArrowLeft');
+    await focusOn(orders, 'Populares');
+    await expect(orders.getByRole('tab', { selected: true }).count()).resolves.toBe(0);
+    await page.keyboard.press(' ');
+    await selected(orders, 'Populares');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await focusOn(orders, 'Este mes');
+    await page.keyboard.press('Enter');
+    await selected(orders, 'Este mes');
+    await expectAccessible(page, 'category, an order chosen by keyboard');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the provider directory from a keyboard', () => {
   async function appointments(): Promise<Journey> {
     const j = await home();
-    await tapMiddle(j.page, button(j.page, 'Citas'));
+    await tapMiddle(j.page, tab(j.page, 'Citas'));
     await j.page.getByText('Red: Médicos').waitFor();
     await j.page.getByTestId('caja-lista').waitFor();
     return j;
@@ -252,15 +297,20 @@ describe('the provider directory from a keyboard', () => {
     // Before any field is left with an error in the design's red.
     await expectAccessible(page, 'appointment form', [FLOATING_LABEL, notReady('enviar-cita')]);
 
-    const patient = form.getByRole('checkbox', { name: 'Yo soy el paciente' });
+    // Named by its label alone, ticked or not: the tick it draws is not read.
+    const patient = form.getByRole('checkbox', { name: 'Yo soy el paciente', exact: true });
     const patientName = form.getByLabel('Introduzca el nombre del paciente', { exact: true });
     await patientName.waitFor();
     await press(page, patient, ' ');
-    await form.getByRole('checkbox', { name: 'Yo soy el paciente', checked: true }).waitFor();
+    await form
+      .getByRole('checkbox', { name: 'Yo soy el paciente', exact: true, checked: true })
+      .waitFor();
     // The patient is the one asking: the form stops asking for the patient's name.
     await patientName.waitFor({ state: 'detached' });
     await page.keyboard.press(' ');
-    await form.getByRole('checkbox', { name: 'Yo soy el paciente', checked: false }).waitFor();
+    await form
+      .getByRole('checkbox', { name: 'Yo soy el paciente', exact: true, checked: false })
+      .waitFor();
     await patientName.waitFor();
   });
 });

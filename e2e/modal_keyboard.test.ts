@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible, FLOATING_LABEL, SOS_LABELS } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
 import { focusArrives, pressInside } from './keyboard';
-import { button, tabTo, tapMiddle } from './person';
+import { button, tab, tabTo, tapMiddle } from './person';
 
 jest.setTimeout(120_000);
 
@@ -49,7 +49,7 @@ describe('modal layers from the keyboard', () => {
 
   it('a dropdown dialog keeps Tab inside, Escape closes it and the focus goes back to its field', async () => {
     const page = await home();
-    await button(page.getByTestId('bottom-bar'), 'Asistencia').click();
+    await tab(page.getByTestId('bottom-bar'), 'Asistencia').click();
     const directory = page.getByTestId('emergency-directory-view');
     const field = page.getByRole('button', { name: /^Seleccione un Estado/ });
     await field.waitFor({ timeout: 15_000 });
@@ -110,7 +110,7 @@ describe('the drawer and the SOS menu from the keyboard', () => {
 
 describe('the appointment form from the keyboard', () => {
   async function openForm(page: Page): Promise<Locator> {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Citas' }).click();
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Citas', exact: true }).click();
     await page.getByText('Red: Médicos').waitFor();
     await page.getByText('Ver opiniones').first().click();
     const agendar = page.getByRole('button', { name: 'AGENDAR CITA' });

@@ -247,3 +247,8 @@ export function button(scope: Scope, name: string): Locator {
     .getByRole('button', { name: new RegExp(`^${escaped(name)}$`, 'i') })
     .filter({ visible: true });
 }
+
+/** A tab on show (the bottom bar's, a list's orders), found by its name as a reader hears it. */
+export function tab(scope: Scope, name: string): Locator {
+  return scope.getByRole('tab', { name, exact: true }).filter({ visible: true });
+}

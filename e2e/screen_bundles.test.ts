@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button } from './person';
+import { button, tab } from './person';
 import { scenario } from './standin_control';
 
 jest.setTimeout(120_000);
@@ -32,7 +32,7 @@ async function bundlesAsked(origin: string): Promise<string[]> {
 }
 
 async function tapTab(page: Page, label: string): Promise<void> {
-  await button(page.getByTestId('bottom-bar'), label).click();
+  await tab(page.getByTestId('bottom-bar'), label).click();
 }
 
 /** The boot look stands in for a screen whose code is on its way: one busy label, accessible. */

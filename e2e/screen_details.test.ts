@@ -35,7 +35,7 @@ async function signedInHome(): Promise<Journey> {
 }
 
 async function openSavedCoupons(page: Page): Promise<Locator> {
-  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Cuponera' }).click();
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Cuponera', exact: true }).click();
   await shown(page, 'cuponera-view').getByText('Mis cupones', { exact: true }).click();
   const mine = shown(page, 'mis-cupones-view');
   await mine.getByText('Cupones generados').waitFor();
@@ -57,7 +57,7 @@ async function swipeRight(page: Page, row: Locator, share: number): Promise<void
 describe('the appointment form', () => {
   it('shows the needs field without a label, then the need chosen', async () => {
     const { page, errors } = await signedInHome();
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Citas' }).click();
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Citas', exact: true }).click();
     await page.getByText('Red: Médicos').waitFor();
     await page.getByText('Ver opiniones').first().click();
     await page.getByText('AGENDAR CITA').click();

@@ -12,6 +12,9 @@ beforeEach(() => {
 });
 
 describe('buildStarRating', () => {
+  // The stars are drawn for the eyes: readers hear the rating's name alone.
+  const drawn = { includeHiddenElements: true };
+
   it.each([
     [3, 3],
     [0, 0],
@@ -21,8 +24,8 @@ describe('buildStarRating', () => {
     [4.9, 4],
   ])('a count of %d fills %d of five stars', (count, filled) => {
     render(buildStarRating(count));
-    expect(screen.queryAllByTestId('assets/icons/star.svg')).toHaveLength(filled);
-    expect(screen.queryAllByTestId('assets/icons/star_border.svg')).toHaveLength(5 - filled);
+    expect(screen.queryAllByTestId('assets/icons/star.svg', drawn)).toHaveLength(filled);
+    expect(screen.queryAllByTestId('assets/icons/star_border.svg', drawn)).toHaveLength(5 - filled);
   });
 
   it('draws every star at the given size in the brand colour', () => {

@@ -9,7 +9,10 @@ export { cleanUserPreferences } from './ui_utils_clean';
 
 // Small pieces that several screens share.
 
-/** Five stars in the brand's colour, the first `count` filled; as narrow as its content. */
+/**
+ * Five stars in the brand's colour, the first `count` filled; as narrow as its content. A reader
+ * hears one image, "N de 5 estrellas", and none of the stars inside it.
+ */
 export function buildStarRating(count: number, options: { size?: number } = {}): React.JSX.Element {
   const size = options.size ?? 24;
   const colour = css(currentMarca().colorPrincipal);
@@ -18,6 +21,7 @@ export function buildStarRating(count: number, options: { size?: number } = {}):
     <View
       style={{ flexDirection: 'row', alignSelf: 'flex-start' }}
       role="img"
+      accessible
       accessibilityLabel={`${Math.min(Math.max(filled, 0), 5)} de 5 estrellas`}
     >
       {[0, 1, 2, 3, 4].map((i) => (

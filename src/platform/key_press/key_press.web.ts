@@ -2,8 +2,8 @@ import type { KeyActions, KeyPressProps, KeyProps } from './types';
 
 // The toolkit presses a focused control on the keys of a native button or link only. A link it
 // leaves to the browser, which follows an `<a>` on Enter; ours is a plain element, so Enter did
-// nothing. Space it gives to buttons alone, so a check box ignored it. Enter on a check box or a
-// radio button the toolkit already presses, on its release.
+// nothing. Space it gives to buttons alone, so a check box or a tab ignored it. Enter on a check
+// box, a radio button or a tab the toolkit already presses, on its release.
 
 type Key = {
   key: string;
@@ -46,17 +46,25 @@ function linkKeys({ onPress }: KeyActions): Record<string, unknown> {
   };
 }
 
-/** The radio button `step` away from `from` in its group, going round at either end. */
-function stepInGroup(from: Element, step: -1 | 1): HTMLElement | null {
-  const group = from.closest('[role="radiogroup"]');
-  if (group === null) return null;
-  const radios = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
-  const at = radios.indexOf(from as HTMLElement);
+/**
+ * A group the arrows step through. A radio button is chosen as it takes the focus; a tab only
+ * takes it, as choosing one loads a page: Enter or Space chooses it.
+ */
+type Group = { group: string; item: string; choose: boolean };
+const radios: Group = { group: 'radiogroup', item: 'radio', choose: true };
+const tabs: Group = { group: 'tablist', item: 'tab', choose: false };
+
+/** The item `step` away from `from` in its group, going round at either end. */
+function stepInGroup(from: Element, step: -1 | 1, { group, item }: Group): HTMLElement | null {
+  const holder = from.closest(`[role="${group}"]`);
+  if (holder === null) return null;
+  const items = Array.from(holder.querySelectorAll<HTMLElement>(`[role="${item}"]`));
+  const at = items.indexOf(from as HTMLElement);
   if (at < 0) return null;
-  return radios[(at + step + radios.length) % radios.length] ?? null;
+  return items[(at + step + items.length) % items.length] ?? null;
 }
 
-function spaceKeys({ onPress }: KeyActions, arrows: boolean): Record<string, unknown> {
+function spaceKeys({ onPress }: KeyActions, arrows?: Group): Record<string, unknown> {
   return {
     onKeyDown: (e: Key) => {
       if (modified(e)) return;
@@ -67,13 +75,13 @@ function spaceKeys({ onPress }: KeyActions, arrows: boolean): Record<string, unk
         return;
       }
       const step = arrows ? steps[e.key] : undefined;
-      if (step === undefined || !(e.currentTarget instanceof Element)) return;
-      const next = stepInGroup(e.currentTarget, step);
+      if (step === undefined || !arrows || !(e.currentTarget instanceof Element)) return;
+      const next = stepInGroup(e.currentTarget, step, arrows);
       if (next === null) return;
-      // Would scroll the page too. The focus moves with the choice, made as a tap makes it.
+      // Would scroll the page too. A choice is made as a tap makes it.
       taken(e);
       next.focus();
-      next.click();
+      if (arrows.choose) next.click();
     },
     onKeyUp: (e: Key) => {
       if (!isSpace(e)) return;
@@ -88,7 +96,9 @@ function spaceKeys({ onPress }: KeyActions, arrows: boolean): Record<string, unk
 
 export const keyPressProps: KeyPressProps = (role, actions) => {
   if (role === 'link') return linkKeys(actions) as KeyProps;
-  if (role === 'checkbox') return spaceKeys(actions, false) as KeyProps;
+  if (role === 'checkbox') return spaceKeys(actions) as KeyProps;
+  // Every tab stays a Tab stop: a tab list may have none chosen (a page of no tab of its own).
+  if (role === 'tab') return spaceKeys(actions, tabs) as KeyProps;
   const tabIndex = actions.checked === true ? 0 : -1;
-  return { ...spaceKeys(actions, true), tabIndex } as KeyProps;
+  return { ...spaceKeys(actions, radios), tabIndex } as KeyProps;
 };

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReactiveForm } from '@/common/forms/reactive_form';
 import { colors, css } from '@/common/theme/colors';
@@ -8,6 +8,7 @@ import { BusyPane } from '@/common/widgets/custom/account/busy_pane';
 import { FormSubmitButton, notReadyGrey } from '@/common/widgets/custom/account/form_submit_button';
 import { HtmlHeading } from '@/common/widgets/custom/account/html_heading';
 import { CheckBoxPressable } from '@/common/widgets/custom/atoms/check_box_pressable';
+import { CheckTick } from '@/common/widgets/custom/atoms/check_tick';
 import { CustomLink } from '@/common/widgets/custom/atoms/custom_link';
 import { StatusBarBand } from '@/common/widgets/custom/atoms/status_bar_band';
 import { SvgButton } from '@/common/widgets/custom/atoms/svg_button';
@@ -144,13 +145,13 @@ function ActivationForm({ model }: { model: ActivateAccountViewModel }): React.J
       <View style={styles.termsRow}>
         <CheckBoxPressable
           checked={model.termsAccepted}
-          accessibilityLabel="Acepto los Términos y Condiciones"
+          label="Acepto los Términos y Condiciones"
           testID="terms-check"
           onToggle={() => model.setTermsAccepted(!model.termsAccepted)}
           style={styles.checkArea}
         >
           <View style={[styles.checkBox, model.termsAccepted ? styles.checked : null]}>
-            {model.termsAccepted ? <Text style={styles.tick}>✓</Text> : null}
+            {model.termsAccepted ? <CheckTick style={styles.tick} /> : null}
           </View>
         </CheckBoxPressable>
         <View style={styles.termsLink}>

@@ -142,6 +142,18 @@ describe('the needs dropdown', () => {
 });
 
 describe('"Yo soy el paciente"', () => {
+  it('is a check box read by its label alone, ticked or not; the tick is for the eyes', async () => {
+    await shown();
+    const box = (checked: boolean) =>
+      screen.getByRole('checkbox', { name: 'Yo soy el paciente', checked });
+    fireEvent.press(box(false));
+    expect(box(true)).toBeTruthy();
+    expect(screen.queryByText('✓')).toBeNull();
+    expect(screen.getByText('✓', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(box(true));
+    expect(box(false)).toBeTruthy();
+  });
+
   it('hides the patient and sends the requester under both names', async () => {
     const { service } = await shown();
     await fillAll();

@@ -6,6 +6,7 @@ import { ReactiveForm, useFormControl } from '@/common/forms/reactive_form';
 import { colors, css } from '@/common/theme/colors';
 import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 import { CheckBoxPressable } from '@/common/widgets/custom/atoms/check_box_pressable';
+import { CheckTick } from '@/common/widgets/custom/atoms/check_tick';
 import { CustomButton } from '@/common/widgets/custom/atoms/custom_button';
 import { Loading } from '@/common/widgets/custom/atoms/loading';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
@@ -193,6 +194,8 @@ function SectionLabel({ text }: { text: string }): React.JSX.Element {
   return <Text style={styles.section}>{text}</Text>;
 }
 
+const PATIENT_BOX = 'Yo soy el paciente';
+
 function PatientCheckBox(): React.JSX.Element {
   const control = useFormControl('pacienteSolicitante');
   const checked = control.value === true;
@@ -200,6 +203,7 @@ function PatientCheckBox(): React.JSX.Element {
   return (
     <CheckBoxPressable
       checked={checked}
+      label={PATIENT_BOX}
       onToggle={() => {
         control.setValue(!checked);
         control.markAsTouched();
@@ -208,9 +212,9 @@ function PatientCheckBox(): React.JSX.Element {
       testID="yo-soy-el-paciente"
     >
       <View style={[styles.box, { borderColor: primary }, checked && { backgroundColor: primary }]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? <CheckTick style={styles.tick} /> : null}
       </View>
-      <Text style={kBaseTheme.textTheme.bodyText1}>Yo soy el paciente</Text>
+      <Text style={kBaseTheme.textTheme.bodyText1}>{PATIENT_BOX}</Text>
     </CheckBoxPressable>
   );
 }

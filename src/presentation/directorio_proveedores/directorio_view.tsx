@@ -14,6 +14,7 @@ import { CustomCircularIconButton } from '@/common/widgets/custom/molecules/cust
 import { SearchBar } from '@/common/widgets/custom/molecules/search_bar';
 import type { Red } from '@/infrastructure/models/red';
 import { useBackHandler } from '@/platform/back_button/use_back_handler';
+import { pictureReadingProps } from '@/platform/picture_reading/picture_reading';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 
 import { DirectorioViewModel } from './directorio_viewmodel';
@@ -133,7 +134,13 @@ function NetworkIcon({ red }: { red: Red }): React.JSX.Element {
       ) : (
         <View testID={`red-${red.id}-svg`} style={styles.fill}>
           {/* A picture that cannot be fetched leaves the disc empty. */}
-          <SvgUri uri={red.iconUrl} width={DISC} height={DISC} onError={() => undefined} />
+          <SvgUri
+            uri={red.iconUrl}
+            width={DISC}
+            height={DISC}
+            onError={() => undefined}
+            {...pictureReadingProps(undefined)}
+          />
         </View>
       )}
     </View>

@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { pictureReadingProps } from '@/platform/picture_reading/picture_reading';
+
 // The bottom bar's shape: rounded top corners, a round notch in the middle for the SOS circle,
 // filled white over a soft shadow.
 
@@ -27,7 +29,12 @@ export function BNBCustomPainter(props: { width: number; height: number }): Reac
   const { width, height } = props;
   const d = bnbPath(width, height);
   return (
-    <Svg width={width} height={height} testID="bottom-bar-shape">
+    <Svg
+      width={width}
+      height={height}
+      testID="bottom-bar-shape"
+      {...pictureReadingProps(undefined)}
+    >
       <Path d={d} fill="#000000" fillOpacity={0.12} transform="translate(0,-2)" />
       <Path d={d} fill="#000000" fillOpacity={0.08} transform="translate(0,-1)" />
       <Path d={d} fill="#FFFFFF" />

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { css } from '@/common/theme/colors';
 import { CustomLogo } from '@/common/widgets/custom/atoms/custom_logo';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { SvgAsset } from '@/common/widgets/custom/atoms/svg_asset';
 
 import { homeIcons } from './home_icons';
 
@@ -28,7 +29,7 @@ export function HomeAppBar(props: { onMenu: () => void }): React.JSX.Element {
             style={styles.menuBox}
           >
             {MenuIcon ? (
-              <MenuIcon width={32} height={32} color={css(marca.colorPrincipal)} />
+              <SvgAsset asset={MenuIcon} width={32} height={32} color={css(marca.colorPrincipal)} />
             ) : null}
           </Pressable>
         </View>

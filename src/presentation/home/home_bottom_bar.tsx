@@ -15,12 +15,15 @@ import { fontFamilies, kBaseTheme } from '@/common/theme/theme';
 import { CustomCircle } from '@/common/widgets/custom/atoms/custom_circle';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { SvgAsset } from '@/common/widgets/custom/atoms/svg_asset';
+import { TabPressable } from '@/common/widgets/custom/atoms/tab_pressable';
 
 import { BNBCustomPainter } from './bnb_custom_painter';
 import { homeIcons, iconGrey } from './home_icons';
 import type { HomeViewModel } from './home_viewmodel';
 
-// The painted bottom bar: four page buttons around a notch that holds the red SOS circle.
+// The painted bottom bar: four page buttons around a notch that holds the red SOS circle. For
+// readers the four are a tab list whose shown page's tab is the selected one.
 
 export const BAR_HEIGHT = 75;
 export const SOS_RED = 0xffe4003a;
@@ -115,7 +118,7 @@ export function HomeBottomBar(props: {
           </Pressable>
         </View>
       </View>
-      <View style={[styles.row, { width, height: 70 }]} pointerEvents="box-none">
+      <View style={[styles.row, { width, height: 70 }]} pointerEvents="box-none" role="tablist">
         <View style={styles.spacer} />
         {buttons[0]!.map(renderButton)}
         <View style={styles.spacer} />
@@ -139,9 +142,8 @@ function BarItem(props: {
   const Icon = homeIcons[button.icon];
   const label: TextStyle = selected ? { color: principal, fontWeight: '700' } : {};
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+    <TabPressable
+      selected={selected}
       testID={`bottom-bar-${button.label}`}
       onPress={() => void model.updatePageIndex(button.page)}
       style={({ pressed }) => [
@@ -151,7 +153,9 @@ function BarItem(props: {
       ]}
     >
       <View style={styles.icon}>
-        {Icon ? <Icon width={25} height={25} color={selected ? principal : iconGrey} /> : null}
+        {Icon ? (
+          <SvgAsset asset={Icon} width={25} height={25} color={selected ? principal : iconGrey} />
+        ) : null}
       </View>
       <View style={{ width: button.fixed ? width - 2 : width }}>
         <CustomText
@@ -164,7 +168,7 @@ function BarItem(props: {
           testID={`bottom-bar-label-${button.label}`}
         />
       </View>
-    </Pressable>
+    </TabPressable>
   );
 }
 

@@ -15,6 +15,7 @@ import { kBaseTheme } from '@/common/theme/theme';
 import { AutoSizeGroup } from '@/common/widgets/custom/atoms/auto_size_group';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { Loading } from '@/common/widgets/custom/atoms/loading';
+import { SvgAsset } from '@/common/widgets/custom/atoms/svg_asset';
 import { useDialogExit } from '@/platform/dialog/dialog_layer';
 import { LayerBackdrop } from '@/platform/dialog/layer_backdrop';
 import { useViewModelUpdates } from '@/platform/viewmodel/use_view_model';
@@ -181,7 +182,7 @@ function DrawerRow(props: {
   return (
     <>
       <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.row}>
-        {Icon ? <Icon width={size} height={size} color={iconGrey} /> : null}
+        {Icon ? <SvgAsset asset={Icon} width={size} height={size} color={iconGrey} /> : null}
         <DrawerTitle text={props.entry.title} group={props.group} />
       </Pressable>
       <View style={styles.divider} />

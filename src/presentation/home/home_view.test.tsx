@@ -646,19 +646,32 @@ describe('bottom bar', () => {
       'no button',
       () => openDrawerEntry('Mis cupones').then(() => advance(50)),
     ],
-  ])('%s marks %p in the brand colour at weight 700', async (_l, selected, arrange) => {
-    const shell = await renderShell();
-    shell.marca.colorPrincipal = 0xff8a679c;
-    await arrange();
-    for (const label of labels) {
-      const style = styleOf(`bottom-bar-label-${label}`);
-      if (label === selected) {
-        expect([label, style.color, style.fontWeight]).toEqual([label, '#8a679c', '700']);
-      } else {
-        expect([label, style.color, style.fontWeight]).toEqual([label, '#414141', undefined]);
+  ])(
+    '%s marks %p in the brand colour at weight 700, and as the selected tab',
+    async (_l, selected, arrange) => {
+      const shell = await renderShell();
+      shell.marca.colorPrincipal = 0xff8a679c;
+      await arrange();
+      // The bar's four entries are the tabs of one tab list.
+      const bar = within(
+        within(screen.getByTestId('bottom-bar')).UNSAFE_getByProps({ role: 'tablist' }),
+      );
+      expect(bar.getAllByRole('tab').map((t) => t.props.testID)).toEqual(
+        labels.map((label) => `bottom-bar-${label}`),
+      );
+      expect(bar.queryAllByRole('tab', { selected: true }).map((t) => t.props.testID)).toEqual(
+        labels.includes(selected) ? [`bottom-bar-${selected}`] : [],
+      );
+      for (const label of labels) {
+        const style = styleOf(`bottom-bar-label-${label}`);
+        if (label === selected) {
+          expect([label, style.color, style.fontWeight]).toEqual([label, '#8a679c', '700']);
+        } else {
+          expect([label, style.color, style.fontWeight]).toEqual([label, '#414141', undefined]);
+        }
       }
-    }
-  });
+    },
+  );
 
   it('writes "SOS" on the circle and on the menu\'s close circle', async () => {
     await renderShell();

@@ -15,6 +15,7 @@ import { AutoSizeGroup } from '@/common/widgets/custom/atoms/auto_size_group';
 import { CustomCircle } from '@/common/widgets/custom/atoms/custom_circle';
 import { CustomText } from '@/common/widgets/custom/atoms/custom_text';
 import { currentMarca } from '@/common/widgets/custom/atoms/marca_of';
+import { SvgAsset } from '@/common/widgets/custom/atoms/svg_asset';
 import type { Marca } from '@/infrastructure/models/marca';
 import { BackdropBlur } from '@/platform/blur/backdrop_blur';
 import { LayerBackdrop } from '@/platform/dialog/layer_backdrop';
@@ -175,7 +176,7 @@ function SosButton(props: {
         height={50}
         width={50}
         color={SOS_RED}
-        child={Icon ? <Icon width={26} height={26} color="#ffffff" /> : null}
+        child={Icon ? <SvgAsset asset={Icon} width={26} height={26} color="#ffffff" /> : null}
       />
       <View style={styles.gap5} />
       <View style={styles.labelBox}>

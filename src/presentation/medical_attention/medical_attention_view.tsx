@@ -7,6 +7,7 @@ import { kBaseTheme } from '@/common/theme/theme';
 import { AssistanceAppBar } from '@/common/widgets/assistance/assistance_app_bar';
 import { assistanceColors } from '@/common/widgets/assistance/assistance_services';
 import { CustomButton } from '@/common/widgets/custom/atoms/custom_button';
+import { SvgAsset } from '@/common/widgets/custom/atoms/svg_asset';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { MedicoViewModel } from '@/presentation/medico/medico_viewmodel';
 
@@ -64,11 +65,10 @@ function RequestCard(props: {
   text: string;
   icon: FC<SvgProps>;
 }): React.JSX.Element {
-  const Icon = props.icon;
   return (
     <View style={styles.card} testID="request-card">
       <View style={styles.iconTile}>
-        <Icon width={20} height={20} color="#ffffff" />
+        <SvgAsset asset={props.icon} width={20} height={20} color="#ffffff" />
       </View>
       <View style={styles.column}>
         <Text style={kBaseTheme.textTheme.headline5}>{props.title}</Text>

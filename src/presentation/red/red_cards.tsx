@@ -91,7 +91,8 @@ function CardTexts(props: { proveedor: Proveedor; titleLines: number }): React.J
   const address = proveedor.addresses;
   return (
     <>
-      <Text style={styles.title} numberOfLines={titleLines}>
+      {/* The card's button already says the name: a reader hears it once. */}
+      <Text style={styles.title} numberOfLines={titleLines} aria-hidden>
         {proveedor.fullName}
       </Text>
       <Text style={styles.body} numberOfLines={2}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SupplierService } from '@/app/services/suppliers_service';
@@ -276,7 +276,7 @@ describe('RedView of a network', () => {
     fireEvent.press(screen.getByTestId('tel-p2-0'));
     await waitFor(() => expect(phone.dialled).toEqual(['5555861020' + '4', '+525525910303']));
     expect(screen.queryByTestId('tel-p3-0')).toBeNull();
-    expect(screen.getByText('Sin Datos')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sin Datos' })).toBeTruthy();
   });
 
   it('opens the detail from the card and from "Ver opiniones" on its own navigator', async () => {
@@ -287,6 +287,25 @@ describe('RedView of a network', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Proveedor a-1' }));
     expect(navigation.moves).toEqual(['/opinion-view@3', '/opinion-view@3', '/opinion-view@3']);
   });
+
+  it.each([
+    ['list', false],
+    ['grid', true],
+  ])(
+    'a %s card is heard once: its button says the name, which shows beneath for the eyes',
+    async (_n, grid) => {
+      await shown(network(2), 'directorio');
+      if (grid) fireEvent.press(screen.getByTestId('modo-cuadricula'));
+      await screen.findByTestId(grid ? 'caja-cuadricula' : 'caja-lista');
+      const card = within(screen.getByTestId('proveedor-a-0'));
+      expect(card.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'Proveedor a-0',
+      ]);
+      // Read once: no text of the card repeats the name the button has said.
+      expect(card.queryByText('Proveedor a-0')).toBeNull();
+      expect(card.getByText('Proveedor a-0', { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
 
   it('shows "Limpiar búsqueda" after a state is chosen and not after the load it starts', async () => {
     const service = network(5);

@@ -21,14 +21,6 @@ import VialIcon from '../../../assets/icons/vial.svg';
 // The catalogue of assistance services: a card per service that opens its screen. No screen
 // links here yet; its colours are fixed and do not follow the brand.
 
-/** An icon that names its service to screen readers. */
-function labelled(Icon: FC<SvgProps>, label: string): FC<SvgProps> {
-  function LabelledIcon(props: SvgProps): React.JSX.Element {
-    return <Icon {...props} accessibilityLabel={label} role="img" />;
-  }
-  return LabelledIcon;
-}
-
 type Card = {
   title: AssistanceService;
   icon: FC<SvgProps>;
@@ -37,10 +29,10 @@ type Card = {
 
 // "Travel" has no icon of its own yet and shows the home one.
 const cards: readonly Card[] = [
-  { title: 'Médico', icon: labelled(MedicoIcon, 'Médico'), open: (m) => m.navigateToMedico() },
-  { title: 'Hogar', icon: labelled(HogarIcon, 'Hogar'), open: (m) => m.navigateToHogar() },
-  { title: 'Vial', icon: labelled(VialIcon, 'Vial'), open: (m) => m.navigateToVial() },
-  { title: 'Travel', icon: labelled(HogarIcon, 'Travel'), open: (m) => m.navigateToTravel() },
+  { title: 'Médico', icon: MedicoIcon, open: (m) => m.navigateToMedico() },
+  { title: 'Hogar', icon: HogarIcon, open: (m) => m.navigateToHogar() },
+  { title: 'Vial', icon: VialIcon, open: (m) => m.navigateToVial() },
+  { title: 'Travel', icon: HogarIcon, open: (m) => m.navigateToTravel() },
 ];
 
 export function ServiceCatalogView(): React.JSX.Element {

@@ -23,6 +23,7 @@ import { SvgButton } from '@/common/widgets/custom/atoms/svg_button';
 import { CircularProgressView } from '@/common/widgets/custom/molecules/circular_progress_view';
 import { HtmlContent } from '@/common/widgets/html/html_content';
 import type { ContenidoCarrusel } from '@/infrastructure/models/contenido_carrusel';
+import { pictureReadingProps } from '@/platform/picture_reading/picture_reading';
 import { useViewModel } from '@/platform/viewmodel/use_view_model';
 import { CustomScaffold } from '@/presentation/custom_scaffold/custom_scaffold';
 
@@ -324,7 +325,13 @@ function SlidePicture(props: {
   }
   return (
     <View style={size} testID="tutorial-picture-svg" role={role} accessibilityLabel={label}>
-      <SvgUri uri={url} width="100%" height="100%" onError={() => setFailed(true)} />
+      <SvgUri
+        uri={url}
+        width="100%"
+        height="100%"
+        onError={() => setFailed(true)}
+        {...pictureReadingProps(undefined)}
+      />
     </View>
   );
 }

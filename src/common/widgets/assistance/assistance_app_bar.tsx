@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Menu from '../../../../assets/icons/menu.svg';
 import { BrandLogoImage } from '../custom/atoms/brand_logo_image';
 import { currentMarca } from '../custom/atoms/marca_of';
+import { SvgAsset } from '../custom/atoms/svg_asset';
 
 // The white bar of the medical screens: a black menu button and the brand logo as the title.
 // These screens have no side menu yet, so the button opens nothing. The logo takes up to 0.65
@@ -22,7 +23,7 @@ export function AssistanceAppBar(): React.JSX.Element {
         style={styles.menu}
         testID="assistance-menu"
       >
-        <Menu width={24} height={24} color="#000000" />
+        <SvgAsset asset={Menu} width={24} height={24} color="#000000" />
       </Pressable>
       <View style={styles.title}>
         <BrandLogoImage

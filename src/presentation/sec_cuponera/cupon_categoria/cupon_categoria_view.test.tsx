@@ -64,4 +64,29 @@ describe('CuponCategoriaView', () => {
     expect(screen.getByRole('heading', { name: 'Restaurantes' })).toBeTruthy();
     expect(within(screen.getByTestId('cupon-card-de-2')).getByText('Restaurantes')).toBeTruthy();
   });
+
+  it.each<[string, string[], string[]]>([
+    ['on opening', [], []],
+    ['after "Recientes"', ['Recientes'], ['Recientes']],
+    ['after "Este mes" and then "Populares"', ['Este mes', 'Populares'], ['Populares']],
+    ['after another category of the grid', ['Este mes', 'categoria-2'], []],
+  ])('the orders are a tab list; %s the selected tab is %j', async (_n, taps, selected) => {
+    await show(new FakeCouponService({}));
+    for (const tap of taps) {
+      fireEvent.press(
+        tap.startsWith('categoria-') ? screen.getByTestId(tap) : screen.getByText(tap),
+      );
+      await flush();
+    }
+    const tabs = within(screen.UNSAFE_getByProps({ role: 'tablist' })).getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual([
+      'Recientes',
+      'Este mes',
+      'Populares',
+    ]);
+    const chosen = screen.queryAllByRole('tab', { selected: true });
+    expect(chosen.map((t) => t.props.accessibilityLabel)).toEqual(selected);
+    // What a reader is told is what the eyes see: the chosen order alone is underlined.
+    expect(['Recientes', 'Este mes', 'Populares'].filter(underlined)).toEqual(selected);
+  });
 });

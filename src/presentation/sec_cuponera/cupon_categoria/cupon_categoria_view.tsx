@@ -54,12 +54,13 @@ export function CuponCategoriaView(props: {
       <Text style={[kBaseTheme.textTheme.headline2, styles.centred]} role="heading">
         {model.nombre ?? nombre}
       </Text>
-      <View style={styles.orders}>
+      {/* The three orders are tabs: the underlined one is the chosen one (none at first). */}
+      <View style={styles.orders} role="tablist">
         {orders.map(({ tab, label }) => (
-          <CustomLink.subtitle1
+          <CustomLink.tab
             key={tab}
             text={label}
-            underline={model.tab === tab}
+            selected={model.tab === tab}
             onTap={() => void model.changeTab(tab)}
             testID={`orden-${tab}`}
           />

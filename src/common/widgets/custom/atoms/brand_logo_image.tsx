@@ -6,6 +6,7 @@ import { isLogoUrl } from '@/infrastructure/models/logo_url';
 import type { MarcaLogo } from '@/infrastructure/models/marca';
 import { appConfig } from '@/platform/config/config';
 import { useImageAspect } from '@/platform/image_size/use_image_aspect';
+import { pictureReadingProps } from '@/platform/picture_reading/picture_reading';
 
 import { assetAspect } from './asset_aspect';
 
@@ -51,7 +52,13 @@ export function BrandLogoImage(props: {
   return (
     <View style={{ width, height }} role="img" accessibilityLabel={name} accessible>
       {logo.kind === 'svg' ? (
-        <SvgUri uri={logo.uri} width={width} height={height} testID="brand-logo" />
+        <SvgUri
+          uri={logo.uri}
+          width={width}
+          height={height}
+          testID="brand-logo"
+          {...pictureReadingProps(undefined)}
+        />
       ) : (
         <Image
           testID="brand-logo"

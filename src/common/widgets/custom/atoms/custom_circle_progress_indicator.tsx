@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { css } from '@/common/theme/colors';
+import { pictureReadingProps } from '@/platform/picture_reading/picture_reading';
 
 import { currentMarca } from './marca_of';
 
@@ -33,7 +34,7 @@ export function CustomCircleProgressIndicator(props: {
 }): React.JSX.Element {
   const { width, height, percentage } = props;
   return (
-    <Svg width={width} height={height} style={visibleOverflow}>
+    <Svg width={width} height={height} style={visibleOverflow} {...pictureReadingProps(undefined)}>
       <Path
         d={arcPath(width, height, percentage)}
         stroke={css(currentMarca().colorPrincipal)}

@@ -6,6 +6,7 @@ import { CustomText } from './custom_text';
 import { kitTextStyles } from './kit_text_styles';
 import { LinkPressable } from './link_pressable';
 import { currentMarca } from './marca_of';
+import { TabPressable } from './tab_pressable';
 
 // A tappable text in the brand's primary colour (the firm's blue when `korvane`), underlined
 // when asked. Without `onTap` it shows the same and does nothing: then it is no link for the
@@ -21,15 +22,22 @@ type LinkProps = {
   testID?: string;
 };
 
-function LinkView(props: LinkProps): React.JSX.Element {
-  const { text, style, maxLines, underline, korvane, onTap, testID } = props;
+function LinkLabel(
+  props: Pick<LinkProps, 'text' | 'style' | 'maxLines' | 'underline' | 'korvane'>,
+): React.JSX.Element {
+  const { text, style, maxLines, underline, korvane } = props;
   const colour = korvane ? colors.korvaneBlue : currentMarca().colorPrincipal;
   const linkStyle: TextStyle = {
     ...style,
     color: css(colour),
     ...(underline ? { textDecorationLine: 'underline' } : {}),
   };
-  const label = <CustomText text={text} style={linkStyle} maxLines={maxLines} textAlign="left" />;
+  return <CustomText text={text} style={linkStyle} maxLines={maxLines} textAlign="left" />;
+}
+
+function LinkView(props: LinkProps): React.JSX.Element {
+  const { text, onTap, testID } = props;
+  const label = <LinkLabel {...props} />;
   if (!onTap) {
     return (
       <View testID={testID} style={styles.area}>
@@ -46,6 +54,36 @@ function LinkView(props: LinkProps): React.JSX.Element {
     >
       {label}
     </LinkPressable>
+  );
+}
+
+/**
+ * A tab of a tab list drawn as a subtitle link, underlined while it is the one shown: it looks
+ * like the links beside it and tells readers which tab is chosen.
+ */
+function LinkTab(props: {
+  text: string;
+  selected: boolean;
+  onTap: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const { text, selected, onTap, testID } = props;
+  return (
+    <TabPressable
+      testID={testID}
+      selected={selected}
+      onPress={onTap}
+      accessibilityLabel={text}
+      style={({ pressed }) => [styles.area, pressed ? styles.pressed : null]}
+    >
+      <LinkLabel
+        text={text}
+        style={kitTextStyles.subtitle1}
+        maxLines={2}
+        underline={selected}
+        korvane={false}
+      />
+    </TabPressable>
   );
 }
 
@@ -99,6 +137,8 @@ export const CustomLink = {
       korvane={korvane}
     />
   ),
+  /** A tab of a tab list that looks like the subtitle links: underlined while chosen. */
+  tab: LinkTab,
 };
 
 const styles = StyleSheet.create({

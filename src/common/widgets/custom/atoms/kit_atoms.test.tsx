@@ -1,8 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { buildStarRating } from '@/common/utils/ui_utils';
 import { Marca } from '@/infrastructure/models/marca';
 import { locator } from '@/platform/locator/locator';
 
@@ -11,6 +18,7 @@ import { arcPath } from './custom_circle_progress_indicator';
 import { CustomLink } from './custom_link';
 import { appBarLogoMaxHeight } from './custom_logo';
 import { CustomRoundedButton } from './custom_rounded_button';
+import { SvgAsset } from './svg_asset';
 import { SvgButton } from './svg_button';
 import { BackRowWith } from '../molecules/back_row_with';
 
@@ -84,6 +92,68 @@ describe('buttons', () => {
     expect(button).toHaveStyle({ width: 40, height: 24 });
     fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pictures, as a reader meets them', () => {
+  const heard = (role: 'image' | 'button'): unknown[] =>
+    screen.queryAllByRole(role).map((e) => e.props.accessibilityLabel ?? e.props['aria-label']);
+  // Every drawn picture of the kit, by the test id its asset name gives it.
+  const silentPictures = (): number =>
+    screen
+      .queryAllByTestId(/^assets\//, { includeHiddenElements: true })
+      .filter((picture) => isHiddenFromAccessibility(picture)).length;
+
+  it.each<[string, () => React.JSX.Element, string[], string[], number]>([
+    [
+      'a picture without a name decorates',
+      () => <SvgAsset asset="assets/icons/star.svg" />,
+      [],
+      [],
+      1,
+    ],
+    [
+      'a picture given a name is an image of that name',
+      () => <SvgAsset asset="assets/icons/star.svg" label="Favorito" />,
+      ['Favorito'],
+      [],
+      0,
+    ],
+    [
+      'an icon alone on a button gives the button its name and is not heard itself',
+      () => <SvgButton asset="assets/icons/search.svg" onTap={() => undefined} />,
+      [],
+      ['Buscar'],
+      1,
+    ],
+    [
+      'a button told its name keeps it',
+      () => (
+        <SvgButton asset="assets/icons/close.svg" label="Cerrar filtro" onTap={() => undefined} />
+      ),
+      [],
+      ['Cerrar filtro'],
+      1,
+    ],
+    [
+      'an untappable kit picture decorates, whatever its asset usually names',
+      () => <SvgButton asset="assets/icons/search.svg" />,
+      [],
+      [],
+      1,
+    ],
+    [
+      'a rating is one image of its count, its stars silent',
+      () => buildStarRating(4),
+      ['4 de 5 estrellas'],
+      [],
+      5,
+    ],
+  ])('%s', (_case, element, images, buttons, silent) => {
+    render(element());
+    expect(heard('image')).toEqual(images);
+    expect(heard('button')).toEqual(buttons);
+    expect(silentPictures()).toBe(silent);
   });
 });
 

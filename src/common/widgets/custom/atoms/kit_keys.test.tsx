@@ -114,7 +114,7 @@ describe('every kit link follows on Enter', () => {
 describe('a check box toggles on Space', () => {
   function box(checked = false): jest.Mock {
     const onToggle = jest.fn();
-    render(<CheckBoxPressable checked={checked} onToggle={onToggle} accessibilityLabel="Acepto" />);
+    render(<CheckBoxPressable checked={checked} onToggle={onToggle} label="Acepto" />);
     return onToggle;
   }
   const control = () => screen.getByRole('checkbox', { name: 'Acepto' });

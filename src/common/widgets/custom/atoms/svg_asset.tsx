@@ -2,6 +2,8 @@ import type { FC } from 'react';
 import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { pictureReadingProps } from '@/platform/picture_reading/picture_reading';
+
 import ArrowDropdown from '../../../../../assets/icons/arrow_dropdown.svg';
 import BackArrow from '../../../../../assets/icons/backArrow.svg';
 import ChevronLeft from '../../../../../assets/icons/chevron_left.svg';
@@ -17,7 +19,8 @@ import Visibility from '../../../../../assets/icons/visibility.svg';
 import VisibilityOff from '../../../../../assets/icons/visibility_off.svg';
 
 // The kit's SVG pictures by asset name, so a screen can name a picture as text. The pictures
-// draw in `currentColor`, so `color` tints them.
+// draw in `currentColor`, so `color` tints them. A picture is decoration, hidden from readers,
+// unless it is given a name: then it is an image of that name.
 
 const pictures: Record<string, FC<SvgProps>> = {
   'assets/icons/arrow_dropdown.svg': ArrowDropdown,
@@ -43,6 +46,8 @@ export function SvgAsset(props: {
   width?: number;
   height?: number;
   color?: string;
+  /** What the picture says, for readers; none when it only decorates. */
+  label?: string;
   testID?: string;
 }): React.JSX.Element {
   const { asset, width, height, color } = props;
@@ -50,5 +55,13 @@ export function SvgAsset(props: {
   const testID = props.testID ?? (typeof asset === 'string' ? asset : undefined);
   // An unknown name keeps its place empty rather than failing the page.
   if (!Picture) return <View testID={testID} style={{ width, height }} />;
-  return <Picture testID={testID} width={width} height={height} color={color} />;
+  return (
+    <Picture
+      testID={testID}
+      width={width}
+      height={height}
+      color={color}
+      {...pictureReadingProps(props.label)}
+    />
+  );
 }

@@ -181,7 +181,9 @@ describe('coupon pictures', () => {
     });
     render(<ProveedorCard proveedor={proveedor} />);
     expect(screen.queryByText(IMAGE_FAILURE_TEXT)).toBeNull();
-    fireEvent(screen.getByLabelText('Vidrios Mixcoac'), 'error');
+    // Heard once: the picture beside the name is not named after it as well.
+    expect(screen.queryByLabelText('Vidrios Mixcoac')).toBeNull();
+    fireEvent(screen.getByTestId('proveedor-card-picture'), 'error');
     expect(screen.getByText(IMAGE_FAILURE_TEXT)).toBeTruthy();
     expect(screen.getByText('Vidrios Mixcoac')).toBeTruthy();
   });

@@ -7,7 +7,8 @@ import type { Proveedor } from '@/infrastructure/models/proveedor';
 import { kitTextStyles } from '../atoms/kit_text_styles';
 
 // The supplier of a coupon: its picture (a third of the width) beside its name (two thirds).
-// A picture that cannot be loaded says so in its place.
+// A picture that cannot be loaded says so in its place. Readers hear the name once, from the
+// text: the picture beside it tells them nothing more.
 
 export const IMAGE_FAILURE_TEXT = 'No fue posible cargar la imagen';
 
@@ -26,8 +27,7 @@ export function ProveedorCard(props: { proveedor: Proveedor }): React.JSX.Elemen
             source={{ uri: url }}
             style={styles.image}
             resizeMode="contain"
-            accessibilityLabel={proveedor.fullName}
-            alt={proveedor.fullName}
+            testID="proveedor-card-picture"
             onError={() => setFailedUrl(url)}
           />
         )}

@@ -4,6 +4,8 @@ import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { pictureReadingProps } from '@/platform/picture_reading/picture_reading';
+
 import { CustomText } from '../atoms/custom_text';
 import { kitTextStyles } from '../atoms/kit_text_styles';
 
@@ -53,7 +55,13 @@ export function QrCodeView(props: { payload: string; testID?: string }): React.J
   }
   return (
     <View style={styles.box} testID={testID} role="img" accessibilityLabel="Código QR del cupón">
-      <Svg width={CODE} height={CODE} viewBox={`0 0 ${CODE} ${CODE}`}>
+      {/* The box is the named picture; the drawing inside it is not a second one. */}
+      <Svg
+        width={CODE}
+        height={CODE}
+        viewBox={`0 0 ${CODE} ${CODE}`}
+        {...pictureReadingProps(undefined)}
+      >
         <Rect x={0} y={0} width={CODE} height={CODE} fill="#ffffff" />
         <Path
           d={drawing.path}

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { pictureReadingProps } from '@/platform/picture_reading/picture_reading';
+
 // The light panel behind the service screens: the whole area, its two top corners rounded off
 // over 15 % of the width and 5 % of the height.
 
@@ -29,7 +31,7 @@ export function CustomServicesBackgroundPainter(): React.JSX.Element {
       onLayout={(e) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}
     >
       {size ? (
-        <Svg width={size.w} height={size.h}>
+        <Svg width={size.w} height={size.h} {...pictureReadingProps(undefined)}>
           <Path d={servicesBackgroundPath(size.w, size.h)} fill="#ebf9ff" />
         </Svg>
       ) : null}

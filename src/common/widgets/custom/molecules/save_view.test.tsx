@@ -98,6 +98,9 @@ const answer = async (answers: Answer[], accepted: boolean): Promise<void> => {
   await act(async () => answers.shift()?.resolve(accepted));
 };
 
+// The icon is drawn for the eyes; readers hear the toggle's name, which says the same.
+const drawn = { includeHiddenElements: true };
+
 describe('SaveView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -107,12 +110,12 @@ describe('SaveView', () => {
 
   it('saves an unsaved coupon: spinner, saved icon, saved list, "Cupón guardado" for 2 s', async () => {
     const { calls, answers, cupon } = await setup();
-    expect(screen.getByTestId('assets/icons/guardar.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/icons/guardar.svg', drawn)).toBeTruthy();
     fireEvent.press(screen.getByTestId('save-toggle'));
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(calls).toEqual(['save c-1 ana@example.com']);
     await answer(answers, true);
-    expect(screen.getByTestId('assets/icons/guardado.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/icons/guardado.svg', drawn)).toBeTruthy();
     expect(static_vars.guardados).toEqual([cupon]);
     expect(screen.getByText('Cupón guardado')).toBeTruthy();
     expect(screen.getByText('Deshacer')).toBeTruthy();
@@ -130,7 +133,7 @@ describe('SaveView', () => {
     cupon.changeGuardado();
     act(() => shown.showAgain());
     expect(screen.getByLabelText('Guardar cupón')).toBeTruthy();
-    expect(screen.getByTestId('assets/icons/guardar.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/icons/guardar.svg', drawn)).toBeTruthy();
     // A tap then saves it, as the icon says.
     fireEvent.press(screen.getByTestId('save-toggle'));
     expect(calls).toEqual(['save c-1 ana@example.com']);
@@ -148,7 +151,7 @@ describe('SaveView', () => {
     expect(calls).toEqual(['save c-1 ana@example.com', 'delete c-1 ana@example.com']);
     expect(cupon.guardado).toBe(false);
     expect(static_vars.guardados).toEqual([]);
-    expect(screen.getByTestId('assets/icons/guardar.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/icons/guardar.svg', drawn)).toBeTruthy();
     expect(currentSnackBar()).toBeNull();
   });
 
@@ -175,7 +178,7 @@ describe('SaveView', () => {
       await answer(answers, false);
       expect(cupon.guardado).toBe(saved);
       expect(static_vars.guardados).toEqual(before);
-      expect(screen.getByTestId(icon)).toBeTruthy();
+      expect(screen.getByTestId(icon, drawn)).toBeTruthy();
       expect(currentSnackBar()).toMatchObject({ text, colour: colors.failure });
       expect(currentSnackBar()?.action).toBeUndefined();
       expect(screen.queryByText('Cupón guardado')).toBeNull();

@@ -19,6 +19,7 @@ import ArrowForward from '../../../../../assets/icons/arrow_forward.svg';
 import Telefono from '../../../../../assets/icons/telefono.svg';
 import { CustomText } from '../atoms/custom_text';
 import { FocusRing } from '../atoms/focus_ring';
+import { SvgAsset } from '../atoms/svg_asset';
 
 // A slide-to-confirm control: the phone knob is dragged along the track; let go past the end
 // (or nearly) it completes, shows "Llamando" and calls `onCompleted` once; 1,200 ms later it is
@@ -248,7 +249,7 @@ export function SlideToCall(props: SlideToCallProps): React.JSX.Element {
           maxLines={1}
           textAlign="center"
         />
-        <ArrowForward width={18} height={18} color={knobColor} />
+        <SvgAsset asset={ArrowForward} width={18} height={18} color={knobColor} />
       </View>
       <Animated.View
         testID="slide-to-call-knob"
@@ -266,7 +267,7 @@ export function SlideToCall(props: SlideToCallProps): React.JSX.Element {
           done && styles.hidden,
         ]}
       >
-        <Telefono width={knob * 0.5} height={knob * 0.5} color="#ffffff" />
+        <SvgAsset asset={Telefono} width={knob * 0.5} height={knob * 0.5} color="#ffffff" />
       </Animated.View>
       {done ? (
         <View style={styles.doneBox} testID="slide-to-call-done">
