@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, field, tapAndType, tapMiddle } from './person';
+import { button, field, tab, tapAndType, tapMiddle } from './person';
 import { shown } from './screenshot';
 
 jest.setTimeout(120_000);
@@ -97,7 +97,7 @@ describe("the browser's Back and Forward", () => {
     async (_l, open, opened) => {
       const page = await openFromAnotherPage(signedIn);
       await page.getByText('Hola,').waitFor({ timeout: 15_000 });
-      await tapMiddle(page, button(page.getByTestId('bottom-bar'), 'Citas'));
+      await tapMiddle(page, tab(page.getByTestId('bottom-bar'), 'Citas'));
       await shown(page, MARIA_CARD).waitFor();
       await open(page);
       const screen = shown(page, opened);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey } from './harness';
-import { button, field, see, tapAndType, tapMiddle } from './person';
+import { button, field, see, tab, tapAndType, tapMiddle } from './person';
 import { shown } from './screenshot';
 import { scenario } from './standin_control';
 import type { Scenario } from '../standin/scenario';
@@ -39,7 +39,7 @@ async function atHome(): Promise<Journey> {
 }
 
 async function tapTab(page: Page, label: string): Promise<void> {
-  await tapMiddle(page, page.getByTestId(`bottom-bar-${label}`));
+  await tapMiddle(page, tab(page.getByTestId('bottom-bar'), label));
 }
 
 async function couponBook(page: Page): Promise<Locator> {

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
-import { button, eventually, see, tapMiddle } from './person';
+import { button, eventually, see, tab, tapMiddle } from './person';
 import { scenario } from './standin_control';
 import type { Scenario } from '../standin/scenario';
 
@@ -43,8 +43,7 @@ async function home(options: JourneyOptions = { prefs: signedIn }): Promise<Jour
 }
 
 /** An entry of the bottom bar, found by the word a person reads on it. */
-const bar = (page: Page, name: string): Locator =>
-  page.getByTestId('bottom-bar').getByText(name, { exact: true });
+const bar = (page: Page, name: string): Locator => tab(page.getByTestId('bottom-bar'), name);
 
 const backFrom = (page: Page, screenId: string): Promise<void> =>
   tapMiddle(page, page.getByTestId(screenId).getByRole('button', { name: /^Regresar/ }));
