@@ -102,8 +102,9 @@ function expectShown(
   texts: Texts,
   where: Pick<typeof screen, 'queryAllByText'> = screen,
 ): void {
+  // Drawn, whether or not a reader is told of it (a card's name is read from its button).
   const shownNow = (text: string | null): boolean =>
-    text !== null && where.queryAllByText(text).length > 0;
+    text !== null && where.queryAllByText(text, { includeHiddenElements: true }).length > 0;
   expect({
     failed: shownNow(texts.failed),
     empty: shownNow(texts.empty),
