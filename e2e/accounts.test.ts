@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { useJourneys, type Journey } from './harness';
 import { button, field, see, tapAndType, tapMiddle } from './person';
 import { screenshot } from './screenshot';
 import { requestsTo, scenario } from './standin_control';
@@ -40,13 +40,7 @@ const fieldLabel = FLOATING_LABEL;
 const checkScreen = (page: Page, name: string, more: KnownException[] = []): Promise<void> =>
   expectAccessible(page, name, [fieldLabel, ...more]);
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { start } = useJourneys();
 
 // The name each form field gives a screen reader, by its form control.
 const labels: Record<string, string> = {
@@ -85,7 +79,7 @@ const pref = (page: Page, key: string): Promise<string | null> =>
 
 describe('an activation that waits for its e-mail confirmation', () => {
   it('enters at the confirmation, refuses a wrong code, accepts the right one, then signs in', async () => {
-    journey = await startJourney({
+    const journey = await start({
       prefs: { emailConfirm: sofia.email, activationFinished: false },
     });
     const { page, errors } = journey;
@@ -138,7 +132,7 @@ const fresh = {
  * profile that has seen the tutorial, where the splash enters at the start screen.
  */
 async function startScreen(fresh = false): Promise<Journey> {
-  journey = await startJourney({ prefs: fresh ? {} : { primeraVez: false } });
+  const journey = await start({ prefs: fresh ? {} : { primeraVez: false } });
   const { page } = journey;
   if (fresh) {
     await page.getByTestId('tutorial-close').waitFor({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { SIGNED_IN, useJourneys } from './harness';
 import { button, field, tab, tapAndType, tapMiddle } from './person';
 import { shown } from './screenshot';
 
@@ -11,22 +11,14 @@ jest.setTimeout(120_000);
 // the screen, the log-out question on the home screen), and it leaves the app only where a
 // phone's back would. Forward never lands on a broken or blank page.
 
-const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
 // Another page of the same site, before the app: the stand-in's request log.
 const BEFORE = '/__requests';
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { start, current } = useJourneys();
 
 /** The app opened from another page, so that a Back that leaves the app has somewhere to go. */
 async function openFromAnotherPage(prefs: Record<string, string | boolean>): Promise<Page> {
-  journey = await startJourney({ prefs });
-  const { page, origin } = journey;
+  const { page, origin } = await start({ prefs });
   await page.goto(`${origin}${BEFORE}`);
   await page.goto(origin);
   return page;
@@ -44,7 +36,7 @@ const forward = async (page: Page): Promise<void> => void (await page.goForward(
 /** The app is still the page on show, with its start screen. */
 async function stillAtStart(page: Page): Promise<void> {
   await shown(page, 'start-up-activate').waitFor();
-  expect(page.url().startsWith(journey?.origin ?? '-')).toBe(true);
+  expect(page.url().startsWith(current()?.origin ?? '-')).toBe(true);
 }
 
 describe("the browser's Back and Forward", () => {
@@ -59,7 +51,7 @@ describe("the browser's Back and Forward", () => {
   });
 
   it('from a tab page pops that tab, then asks to log out on its first page', async () => {
-    const page = await openFromAnotherPage(signedIn);
+    const page = await openFromAnotherPage(SIGNED_IN);
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
     await page
       .getByTestId('bottom-bar')
@@ -73,7 +65,7 @@ describe("the browser's Back and Forward", () => {
     await shown(page, 'cuponera-view').getByTestId('categorias').waitFor();
     await back(page);
     await page.getByRole('dialog', { name: '¿Desea cerrar sesión?' }).waitFor();
-    expect(page.url().startsWith(journey?.origin ?? '-')).toBe(true);
+    expect(page.url().startsWith(current()?.origin ?? '-')).toBe(true);
   });
 
   // Citas' list is a tab's root; what it opens is not, so Back pops it as the phone's back does.
@@ -95,7 +87,7 @@ describe("the browser's Back and Forward", () => {
   ])(
     'on %s opened from Citas shows the list beneath, then asks to log out there',
     async (_l, open, opened) => {
-      const page = await openFromAnotherPage(signedIn);
+      const page = await openFromAnotherPage(SIGNED_IN);
       await page.getByText('Hola,').waitFor({ timeout: 15_000 });
       await tapMiddle(page, tab(page.getByTestId('bottom-bar'), 'Citas'));
       await shown(page, MARIA_CARD).waitFor();
@@ -109,7 +101,7 @@ describe("the browser's Back and Forward", () => {
       await expectAccessible(page, `the Citas list after Back from ${opened}`);
       await back(page);
       await page.getByRole('dialog', { name: '¿Desea cerrar sesión?' }).waitFor();
-      expect(page.url().startsWith(journey?.origin ?? '-')).toBe(true);
+      expect(page.url().startsWith(current()?.origin ?? '-')).toBe(true);
     },
   );
 
@@ -123,11 +115,11 @@ describe("the browser's Back and Forward", () => {
     await forward(page);
     await stillAtStart(page);
     await expectAccessible(page, 'the start screen after Back and Forward');
-    expect(journey?.pageErrors).toEqual([]);
+    expect(current()?.pageErrors).toEqual([]);
   });
 
   it('on the home screen asks "¿Desea cerrar sesión?", and "No" keeps the customer in', async () => {
-    const page = await openFromAnotherPage(signedIn);
+    const page = await openFromAnotherPage(SIGNED_IN);
     await page.getByText('Hola,').waitFor({ timeout: 15_000 });
     // A person who has just arrived touches the page before going back.
     await tapMiddle(page, page.getByText('Hola,'));
@@ -143,7 +135,7 @@ describe("the browser's Back and Forward", () => {
     await tapMiddle(page, button(question, 'No'));
     await question.waitFor({ state: 'detached' });
     await page.getByText('Hola,').waitFor();
-    expect(page.url().startsWith(journey?.origin ?? '-')).toBe(true);
+    expect(page.url().startsWith(current()?.origin ?? '-')).toBe(true);
   });
 
   it('leaves the app where a phone would: Back on the start screen goes to the page before', async () => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { useJourneys, type Journey } from './harness';
 import { button, tapMiddle } from './person';
 
 jest.setTimeout(90_000);
@@ -14,13 +14,7 @@ const DENSITY = 2;
 
 const fieldLabel = FLOATING_LABEL;
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { start } = useJourneys();
 
 type Drawn = { width: number; height: number; naturalWidth: number; naturalHeight: number };
 
@@ -52,7 +46,7 @@ const logoIn = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).last().getByTestId('brand-logo');
 
 async function atStartScreen(): Promise<Journey> {
-  journey = await startJourney({ prefs: { primeraVez: false } });
+  const journey = await start({ prefs: { primeraVez: false } });
   await journey.page.getByTestId('start-up-view').waitFor({ timeout: 15_000 });
   return journey;
 }

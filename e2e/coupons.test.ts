@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { expectAccessible, tabListAsRead } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { AURORA, SIGNED_IN, useJourneys, type Journey } from './harness';
 import { button, eventually, field, see, tab, tapAndType, tapMiddle } from './person';
 import { screenshot, shown } from './screenshot';
 import { apiCall, scenario } from './standin_control';
@@ -18,12 +18,7 @@ jest.setTimeout(120_000);
 // scans back to the backend's payload, rating, saved coupons and search.
 
 const EMAIL = 'ana.lopez@example.com';
-const signedIn = {
-  email: EMAIL,
-  firstName: 'Ana',
-  lastName: 'López',
-  uuidMarca: '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11',
-};
+const signedIn = { ...SIGNED_IN, email: EMAIL, uuidMarca: AURORA };
 
 const featured = seed.coupons.filter((c) => c.highlight);
 const salud = seed.coupons.filter((c) => c.categoryId === 1);
@@ -31,25 +26,11 @@ const consulta = salud[0]!; // 12 opinions, featured first
 const checkUp = salud[1]!; // not saved by the customer
 const cine = seed.coupons.find((c) => c.qrCode === 'KVN-ENT-001')!;
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  // The stand-in's data outlives the server that served it: the next journey starts from seed.
-  if (journey) await fetch(`${journey.origin}/__reset`, { method: 'POST' });
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
-
-async function signIn(): Promise<Journey> {
-  journey = await startJourney({ prefs: signedIn });
-  return journey;
-}
+const { signedInHome, current } = useJourneys({ resetStandin: true });
 
 /** Signed in, at the coupon tab's home with its lists loaded. */
 async function couponHome(): Promise<Journey> {
-  journey = await signIn();
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
+  const journey = await signedInHome({ prefs: signedIn });
   await tapMiddle(journey.page, tab(journey.page, 'Cuponera'));
   await shown(journey.page, 'cuponera-view').getByTestId('categorias').waitFor();
   return journey;
@@ -157,7 +138,7 @@ describe('the coupon book in a browser', () => {
       .getByRole('button', { name: 'Quitar cupón de guardados' })
       .waitFor();
     const saved = (await (
-      await apiCall(journey!.origin, 'GET', `/api/coupons/related/user/${EMAIL}`)
+      await apiCall(current()!.origin, 'GET', `/api/coupons/related/user/${EMAIL}`)
     ).json()) as {
       uuid: string;
     }[];
@@ -258,9 +239,7 @@ describe('the coupon book in a browser', () => {
   });
 
   it("redeems a featured coupon from the dashboard's own tab", async () => {
-    journey = await signIn();
-    const { page, errors } = journey;
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const { page, errors } = await signedInHome({ prefs: signedIn });
     await page.getByTestId('destacados-page-0').click();
     const detail = shown(page, 'cupon-detalle-view');
     await detail.getByText('Opiniones de otros usuarios').waitFor();

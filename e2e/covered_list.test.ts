@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { SIGNED_IN, useJourneys } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -12,7 +12,6 @@ jest.setTimeout(120_000);
 // providers loaded so far; the list beneath asks for nothing while the map covers it, and pages
 // on as before once it shows again.
 
-const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
 const TOTAL = 1000;
 const SEARCH = '/api/suppliers/search/red/1';
 
@@ -68,21 +67,14 @@ async function pagesAsked(origin: string): Promise<string[]> {
     .map((r) => new URLSearchParams(r.query).get('page') ?? '');
 }
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { start } = useJourneys();
 
 async function openNetwork(): Promise<{ page: Page; origin: string }> {
-  journey = await startJourney({
-    prefs: signedIn,
+  const { page, origin } = await start({
+    prefs: SIGNED_IN,
     geolocation: { latitude: 19.3805, longitude: -99.166 },
     permissions: ['geolocation'],
   });
-  const { page, origin } = journey;
   await thousandProviders(origin, 3);
   await page.getByText('Hola,').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Abrir menú' }).click();

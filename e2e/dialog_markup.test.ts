@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { AURORA, SIGNED_IN, useJourneys } from './harness';
 import { button } from './person';
 
 jest.setTimeout(90_000);
@@ -11,20 +11,9 @@ jest.setTimeout(90_000);
 // may look at any moment. A watcher in the page records every element that ever carries
 // aria-modal without a dialog role, so the check does not depend on when it looks.
 
-const signedIn = {
-  email: 'ana@example.com',
-  firstName: 'Ana',
-  lastName: 'López',
-  uuidMarca: '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11',
-};
+const signedIn = { ...SIGNED_IN, uuidMarca: AURORA };
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { signedInHome } = useJourneys();
 
 /** Starts recording roleless modal layers in the page, from now on. */
 async function watchModalLayers(page: Page): Promise<void> {
@@ -60,9 +49,7 @@ const rolelessLayers = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { __roleless: string[] }).__roleless]);
 
 async function home(): Promise<Page> {
-  journey = await startJourney({ prefs: signedIn });
-  const { page } = journey;
-  await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+  const { page } = await signedInHome({ prefs: signedIn });
   await watchModalLayers(page);
   return page;
 }
@@ -87,13 +74,11 @@ describe('modal layers are dialogs in every frame', () => {
   });
 
   it('the dialogs of the map, each as it opens and closes', async () => {
-    journey = await startJourney({
+    const { page } = await signedInHome({
       prefs: signedIn,
       geolocation: { latitude: 19.3805, longitude: -99.166 },
       permissions: ['geolocation'],
     });
-    const { page } = journey;
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
     await watchModalLayers(page);
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await page.getByTestId('home-drawer').getByText('Directorio de proveedores').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { useJourneys, type Journey } from './harness';
 import { button, eventually, field, see, tab, tapAndType, tapMiddle } from './person';
 import { screenshot } from './screenshot';
 
@@ -11,8 +11,6 @@ jest.setTimeout(120_000);
 // stand-in, signed in: networks, a network's paged list with its filters, a provider's detail,
 // its phone links and rating, and an appointment request.
 
-const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
-
 // The kit's form fields as the appointment form shows them.
 const formKit: KnownException[] = [FLOATING_LABEL];
 
@@ -21,13 +19,7 @@ async function toastGone(page: Page, text: string): Promise<void> {
   await page.getByText(text).waitFor({ state: 'detached', timeout: 5_000 });
 }
 
-let journey: Journey | undefined;
-
-async function signedInHome(): Promise<Journey> {
-  journey = await startJourney({ prefs: signedIn });
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  return journey;
-}
+const { signedInHome } = useJourneys();
 
 async function openDirectory(page: Page): Promise<void> {
   await tapMiddle(page, button(page, 'Abrir menú'));
@@ -60,12 +52,6 @@ const requests = async (j: Journey, prefix: string): Promise<string[]> => {
   const log = (await answer.json()) as { method: string; path: string; query: string }[];
   return log.filter((r) => r.path.startsWith(prefix)).map((r) => `${r.path}?${r.query}`);
 };
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
 
 describe('the provider directory in a browser', () => {
   it('goes from the networks to a provider, dials it and rates it', async () => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, type KnownException } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { AURORA, SIGNED_IN, useJourneys, type Journey } from './harness';
 import { button, eventually, field, restingBox, tab, tapAndType, tapMiddle } from './person';
 
 jest.setTimeout(120_000);
@@ -15,12 +15,7 @@ jest.setTimeout(120_000);
 
 const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
 
-const signedIn = {
-  email: 'ana@example.com',
-  firstName: 'Ana',
-  lastName: 'López',
-  uuidMarca: '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11',
-};
+const signedIn = { ...SIGNED_IN, uuidMarca: AURORA };
 
 // White titles on the light service colours are the fixed look of the catalogue and its
 // screens: those colours stay the same whatever the brand, so their contrast is a known gap.
@@ -42,17 +37,10 @@ const fixedServiceColours: KnownException[] = [
   },
 ];
 
-let journey: Journey | undefined;
-
-async function signedInHome(): Promise<Journey> {
-  journey = await startJourney({ prefs: signedIn });
-  // The splash stands for 2 s before it enters at home.
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  return journey;
-}
+const { signedInHome } = useJourneys();
 
 async function assistance(): Promise<Journey> {
-  const j = await signedInHome();
+  const j = await signedInHome({ prefs: signedIn });
   await tapMiddle(j.page, tab(j.page, 'Asistencia'));
   await j.page.getByTestId('estado-dropdown').waitFor();
   return j;
@@ -118,12 +106,6 @@ async function rootNavigation(
     else navigation.goBack();
   })(${JSON.stringify(from)}, ${JSON.stringify(action)})`);
 }
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
 
 describe('the emergency directory in a browser', () => {
   it('lists the states in code-unit order, finds one by typing, and shows its phones', async () => {
@@ -211,7 +193,7 @@ describe('the emergency directory in a browser', () => {
   });
 
   it('a failed states request shows the title and says the states could not be loaded', async () => {
-    const j = await signedInHome();
+    const j = await signedInHome({ prefs: signedIn });
     await scenario(j, { method: 'GET', path: '/api/emergencydirectory/state', status: 500 });
     await tapMiddle(j.page, tab(j.page, 'Asistencia'));
     await j.page.getByText('de emergencias global', { exact: false }).waitFor();
@@ -223,7 +205,7 @@ describe('the emergency directory in a browser', () => {
   });
 
   it('back on its root route asks to log out; "No" stays, "Si" ends on the start screen', async () => {
-    const { page } = await signedInHome();
+    const { page } = await signedInHome({ prefs: signedIn });
     await rootNavigation(page, 'home-view', { navigate: '/emergency-directory-view' });
     const directory = page.getByTestId('emergency-directory-view');
     await directory.getByTestId('estado-dropdown').waitFor();
@@ -243,7 +225,7 @@ describe('the emergency directory in a browser', () => {
 
 describe('the service catalogue in a browser', () => {
   it('shows the catalogue in its fixed colours and looks as it should', async () => {
-    const { page, errors } = await signedInHome();
+    const { page, errors } = await signedInHome({ prefs: signedIn });
     await rootNavigation(page, 'home-view', { navigate: '/service-catalog-view' });
     await page.getByText('Quiero comprar una póliza').waitFor();
     mkdirSync(SCREENSHOTS, { recursive: true });
@@ -259,7 +241,7 @@ describe('the service catalogue in a browser', () => {
     ['Vial', 'vial-view'],
     ['Travel', 'travel-view'],
   ])('"Ver servicios" of %s opens %s, and back returns to the catalogue', async (title, shown) => {
-    const { page, errors } = await signedInHome();
+    const { page, errors } = await signedInHome({ prefs: signedIn });
     await rootNavigation(page, 'home-view', { navigate: '/service-catalog-view' });
     await page.getByLabel(`Ver opciones de ${title}`).click();
     await page.getByLabel(`Ocultar opciones de ${title}`).waitFor();
@@ -278,7 +260,7 @@ describe('the service catalogue in a browser', () => {
   });
 
   it('shows the medical attention screen under its route', async () => {
-    const { page, errors } = await signedInHome();
+    const { page, errors } = await signedInHome({ prefs: signedIn });
     await rootNavigation(page, 'home-view', { navigate: '/medical-attention-view' });
     await page.getByText('Atención médica').waitFor();
     expect(await page.getByRole('button', { name: 'SOLICITAR' }).count()).toBe(3);

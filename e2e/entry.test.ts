@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { AURORA, SIGNED_IN, useJourneys, type Journey } from './harness';
 import { button, eventually, field, see, tapAndType, tapMiddle } from './person';
 import { legalScenarios } from '../standin/routes/legal';
 
@@ -20,13 +20,7 @@ const AURORA_PRIMARY = 'rgb(11, 95, 165)';
 
 const fieldLabel = FLOATING_LABEL;
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { start } = useJourneys();
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -63,7 +57,7 @@ const restsOnSlide = (page: Page, n: number): Promise<unknown> =>
 
 /** A start whose splash chooses the start screen: the tutorial was seen before. */
 async function atStartScreen(): Promise<Journey> {
-  journey = await startJourney({ prefs: { primeraVez: false } });
+  const journey = await start({ prefs: { primeraVez: false } });
   await journey.page.getByTestId('start-up-view').waitFor({ timeout: 15_000 });
   return journey;
 }
@@ -104,8 +98,7 @@ async function openRootRoute(page: Page, from: string, name: string): Promise<vo
 
 describe('a first start', () => {
   it('goes from the splash to the tutorial, through its slides to the activation', async () => {
-    journey = await startJourney();
-    const { page, errors } = journey;
+    const { page, errors } = await start();
     await page.getByTestId('splash-view').waitFor();
     await page.getByTestId('circular-progress').waitFor();
     await expectAccessible(page, 'splash');
@@ -136,8 +129,7 @@ describe('a first start', () => {
   });
 
   it('two taps on "Siguiente" in a row move on two slides', async () => {
-    journey = await startJourney();
-    const { page, errors } = journey;
+    const { page, errors } = await start();
     await page
       .getByTestId('tutorial-slide-1')
       .getByText('Tu cuponera')
@@ -151,8 +143,7 @@ describe('a first start', () => {
   });
 
   it('leaves the tutorial for the start screen by its close icon', async () => {
-    journey = await startJourney();
-    const { page, errors } = journey;
+    const { page, errors } = await start();
     await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
     await page.getByTestId('tutorial-close').click();
     await page.getByTestId('start-up-view').waitFor();
@@ -164,8 +155,7 @@ describe('a first start', () => {
   });
 
   it('shows the slides it can read, without a crash, from mixed slides', async () => {
-    journey = await startJourney();
-    const { page, origin, errors } = journey;
+    const { page, origin, errors } = await start();
     await scenario(origin, legalScenarios.mixedSlides(origin));
     await page.reload();
     await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
@@ -185,8 +175,7 @@ describe('a first start', () => {
   });
 
   it('says the slides could not be loaded for a text that does not decode, and still leaves', async () => {
-    journey = await startJourney();
-    const { page, origin } = journey;
+    const { page, origin } = await start();
     await scenario(origin, legalScenarios.undecodableSlides());
     await page.reload();
     await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
@@ -238,15 +227,10 @@ describe('signing in', () => {
 });
 
 describe('the tutorial from the home drawer', () => {
-  const ana = {
-    email: ANA.email,
-    firstName: 'Ana',
-    lastName: 'López',
-    uuidMarca: '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11',
-  };
+  const ana = { ...SIGNED_IN, email: ANA.email, uuidMarca: AURORA };
 
   async function openTutorial(): Promise<Journey> {
-    journey = await startJourney({ prefs: ana });
+    const journey = await start({ prefs: ana });
     const { page } = journey;
     await page.getByTestId('home-view').waitFor({ timeout: 15_000 });
     await page.getByTestId('home-menu-button').click();
@@ -274,8 +258,7 @@ describe('the tutorial from the home drawer', () => {
   });
 
   it('rises only once the tutorial is there, never around the loading look', async () => {
-    journey = await startJourney({ prefs: ana });
-    const { page, origin } = journey;
+    const { page, origin } = await start({ prefs: ana });
     await page.getByTestId('home-view').waitFor({ timeout: 15_000 });
     await scenario(origin, {
       path: '/_expo/static/js/web/rich_text_screens-*',

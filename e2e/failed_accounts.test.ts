@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { SIGNED_IN, useJourneys, type Journey } from './harness';
 import { button, field, see, tapAndType, tapMiddle } from './person';
 import { requestsTo, scenario } from './standin_control';
 import type { Scenario } from '../standin/scenario';
@@ -41,13 +41,7 @@ const known: KnownException[] = [
   },
 ];
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { start, signedInHome } = useJourneys();
 
 /** Reads a line as a person sees it, its two leading blanks included. */
 const line = (page: Page, text: string): ReturnType<Page['getByText']> =>
@@ -60,7 +54,7 @@ async function expectOnlyLine(page: Page, shown: string, notShown: string): Prom
 
 /** A start whose splash chooses the start screen: the tutorial was seen before. */
 async function startScreen(prefs: Record<string, string | boolean> = {}): Promise<Journey> {
-  journey = await startJourney({ prefs: { primeraVez: false, ...prefs } });
+  const journey = await start({ prefs: { primeraVez: false, ...prefs } });
   await journey.page.getByTestId('start-up-view').waitFor({ timeout: 15_000 });
   return journey;
 }
@@ -146,7 +140,7 @@ const fillActivation = async (page: Page): Promise<void> => {
 
 /** The code screen, reached from the confirmation of a pending activation. */
 async function codeScreen(): Promise<Journey> {
-  journey = await startJourney({ prefs: { emailConfirm: sofia.email, activationFinished: false } });
+  const journey = await start({ prefs: { emailConfirm: sofia.email, activationFinished: false } });
   const { page } = journey;
   await page.getByTestId('confirm-email-view').waitFor({ timeout: 15_000 });
   await tapMiddle(page, button(page, 'Verificar correo electrónico'));
@@ -184,7 +178,7 @@ const actions: [string, Action][] = [
     'a request for the code without a connection',
     {
       reach: async () => {
-        journey = await startJourney({
+        const journey = await start({
           prefs: { emailConfirm: sofia.email, activationFinished: false },
         });
         await journey.page.getByTestId('confirm-email-view').waitFor({ timeout: 15_000 });
@@ -300,11 +294,9 @@ describe('the legal texts', () => {
   );
 
   it('the privacy notice in home says it could not be loaded, and loads when opened again', async () => {
-    journey = await startJourney({
-      prefs: { email: ana.email, firstName: 'Ana', lastName: 'López', primeraVez: false },
+    const { page, origin, pageErrors } = await signedInHome({
+      prefs: { ...SIGNED_IN, email: ana.email, primeraVez: false },
     });
-    const { page, origin, pageErrors } = journey;
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
     // Once: the next opening is answered as usual.
     await scenario(origin, { path: '/legales', status: 500, json: {}, times: 1 });
     const open = async (entry: string): Promise<void> => {
@@ -342,8 +334,7 @@ describe('the tutorial', () => {
   ])(
     '%s: says so only when it failed, and its close icon leaves',
     async (_case, answer, failed) => {
-      journey = await startJourney();
-      const { page, origin, pageErrors } = journey;
+      const { page, origin, pageErrors } = await start();
       await scenario(origin, answer);
       // The app opened again, now that its slides are answered so.
       await page.reload();

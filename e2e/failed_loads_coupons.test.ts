@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { AURORA, SIGNED_IN, useJourneys, type Journey } from './harness';
 import { button, field, see, tab, tapAndType, tapMiddle } from './person';
 import { shown } from './screenshot';
 import { scenario } from './standin_control';
@@ -15,28 +15,11 @@ jest.setTimeout(120_000);
 
 const EMAIL = 'ana.lopez@example.com';
 const PASSWORD = 'Korvane24!';
-const signedIn = {
-  email: EMAIL,
-  firstName: 'Ana',
-  lastName: 'López',
-  uuidMarca: '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11',
-};
+const signedIn = { ...SIGNED_IN, email: EMAIL, uuidMarca: AURORA };
 const salud = seed.categories.find((c) => c.name === 'Salud')!;
 const consulta = seed.coupons.find((c) => c.categoryId === salud.id)!;
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
-
-async function atHome(): Promise<Journey> {
-  journey = await startJourney({ prefs: signedIn });
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  return journey;
-}
+const { start, signedInHome } = useJourneys();
 
 async function tapTab(page: Page, label: string): Promise<void> {
   await tapMiddle(page, tab(page.getByTestId('bottom-bar'), label));
@@ -155,7 +138,7 @@ const rows: Row[] = [
 
 describe.each(rows)('$screen', (row) => {
   it('says that it could not be loaded when the server fails', async () => {
-    const { page, origin, pageErrors } = await atHome();
+    const { page, origin, pageErrors } = await signedInHome({ prefs: signedIn });
     await scenario(origin, { method: 'GET', path: row.path, status: 500, json: {} });
     const screen = await row.reach(page);
     await see(screen.getByText(row.failed));
@@ -165,7 +148,7 @@ describe.each(rows)('$screen', (row) => {
   });
 
   it('keeps its own empty state for an empty answer', async () => {
-    const { page, origin, errors } = await atHome();
+    const { page, origin, errors } = await signedInHome({ prefs: signedIn });
     await scenario(origin, { method: 'GET', path: row.path, status: 200, json: [] });
     const screen = await row.reach(page);
     await row.empty(screen).waitFor({ state: 'attached' });
@@ -187,7 +170,7 @@ describe('a category that cannot be loaded says so however the load fails', () =
     ],
     ['a failed client token', { path: '/oauth2/token', status: 500, json: {} }],
   ])('%s', async (_n, failure) => {
-    const { page, origin, pageErrors } = await atHome();
+    const { page, origin, pageErrors } = await signedInHome({ prefs: signedIn });
     const book = await couponBook(page);
     await book.getByTestId('categorias').waitFor();
     await scenario(origin, failure);
@@ -224,7 +207,7 @@ describe('saved coupons that cannot be read on the way in', () => {
       },
     ],
   ])('%s still lead home, and "Mis cupones" says they failed', async (name, enter) => {
-    journey = await startJourney({
+    const journey = await start({
       prefs: name === 'at sign-in' ? { primeraVez: false } : signedIn,
     });
     await enter(journey);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
+import { useJourneys, type JourneyOptions } from './harness';
 import { button, eventually, see, tab, tapMiddle } from './person';
 import { scenario } from './standin_control';
 import type { Scenario } from '../standin/scenario';
@@ -12,9 +12,7 @@ jest.setTimeout(180_000);
 // with the request behind each one made to fail: each says so in its own line, never with its
 // empty text. The same screen opened again over a real empty answer keeps its empty text.
 
-const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
 const withPosition: JourneyOptions = {
-  prefs: signedIn,
   geolocation: { latitude: 19.3805, longitude: -99.166 },
   permissions: ['geolocation'],
 };
@@ -28,19 +26,7 @@ const emptyList: Answer = { status: 200, json: [] };
 const RUIZ = 'Dra. María Fernanda Ruiz Olvera';
 const RUIZ_UUID = 'dbb54eb9-f9cd-4af9-bc89-31aab8c120f1';
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
-
-async function home(options: JourneyOptions = { prefs: signedIn }): Promise<Journey> {
-  journey = await startJourney(options);
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  return journey;
-}
+const { signedInHome } = useJourneys();
 
 /** An entry of the bottom bar, found by the word a person reads on it. */
 const bar = (page: Page, name: string): Locator => tab(page.getByTestId('bottom-bar'), name);
@@ -306,7 +292,7 @@ async function scrollUntil(page: Page, shown: Locator): Promise<void> {
 
 describe('a list that could not be loaded', () => {
   it.each(rows)('$name says so, and its empty answer keeps its own text', async (row) => {
-    const j = await home(row.options);
+    const j = await signedInHome(row.options);
     const { page } = j;
     const scope = (): Locator => row.scope?.(page) ?? page.locator('body');
 
@@ -359,7 +345,7 @@ describe('a list that could not be loaded', () => {
       empty: 'No se encontraron proveedores',
     },
   ])('$name is said', async ({ name, path, failure, open, failed, empty }) => {
-    const j = await home();
+    const j = await signedInHome();
     await scenario(j.origin, { path, ...failure });
     await open(j.page);
     await seen(j.page.getByText(failed, { exact: true }));
@@ -368,7 +354,7 @@ describe('a list that could not be loaded', () => {
   });
 
   it('a later page that fails is told, and the list does not read as ended', async () => {
-    const j = await home();
+    const j = await signedInHome();
     const { page } = j;
     const failed = 'No fue posible cargar más proveedores. Intenta de nuevo más tarde.';
     // The first page as the server has it, then the second fails.

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL } from './accessibility';
-import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
+import { SIGNED_IN, useJourneys } from './harness';
 import {
   button,
   field,
@@ -19,7 +19,7 @@ jest.setTimeout(120_000);
 // Every kind of text field takes a tap in its middle, wherever its label, icon or counter is
 // drawn: the focus lands in its input and the keyboard's text in its value.
 
-const signedIn = { email: 'ana.lopez@example.com', firstName: 'Ana', lastName: 'López' };
+const signedIn = { ...SIGNED_IN, email: 'ana.lopez@example.com' };
 
 const fieldLabel = FLOATING_LABEL;
 const greyButton = {
@@ -28,18 +28,7 @@ const greyButton = {
   reason: 'the grey of a form that is not ready is the firm colour the design asks for',
 };
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
-
-async function start(options: JourneyOptions): Promise<Page> {
-  journey = await startJourney(options);
-  return journey.page;
-}
+const { start, signedInHome } = useJourneys();
 
 /** Counts from now on every time `input` loses the focus; read it with `blursOf`. */
 async function countBlurs(input: Locator): Promise<void> {
@@ -69,14 +58,14 @@ describe('a tap in the middle of a form field', () => {
     ['the plain field', 'Número de póliza o certificado', 'KVN-AUT-1', 'KVN-AUT-1'],
     ['the password field', 'Crear contraseña', 'Abc#1234', 'Abc#1234'],
   ])('focuses %s and takes the typing', async (_kind, label, typed, shows) => {
-    const page = await start({ prefs: { primeraVez: false } });
+    const { page } = await start({ prefs: { primeraVez: false } });
     await tapMiddle(page, button(page, 'Activar cuenta'));
     await page.getByText('Activa tu cuenta').waitFor();
     await tapTypeAndCheck(page, field(page, label), typed, shows);
   });
 
   it('focuses a field again from its raised label, and from its counter', async () => {
-    const page = await start({ prefs: { primeraVez: false } });
+    const { page } = await start({ prefs: { primeraVez: false } });
     await tapMiddle(page, button(page, 'Activar cuenta'));
     const form = page.getByTestId('activate-account-view');
     await tapAndType(page, field(page, 'Nombre(s)'), 'ana');
@@ -90,7 +79,7 @@ describe('a tap in the middle of a form field', () => {
   });
 
   it('focuses a field under a touch screen tap as well', async () => {
-    const page = await start({ prefs: { primeraVez: false } });
+    const { page } = await start({ prefs: { primeraVez: false } });
     await tapMiddle(page, button(page, 'Activar cuenta'), { touch: true });
     const nombre = field(page, 'Nombre(s)');
     // A touch screen's tap reaches the page as a gesture of its own: typing waits for the caret.
@@ -107,7 +96,7 @@ describe('a tap in the middle of a form field', () => {
   });
 
   it('focuses the sign-in fields', async () => {
-    const page = await start({ prefs: { primeraVez: false } });
+    const { page } = await start({ prefs: { primeraVez: false } });
     await tapMiddle(page, button(page, 'Iniciar sesión'));
     await tapTypeAndCheck(
       page,
@@ -126,7 +115,7 @@ describe('a tap on a field that has the focus', () => {
   ])(
     'on the raised label of an empty name, by %s, keeps the focus, no message',
     async (_by, touch) => {
-      const page = await start({ prefs: { primeraVez: false } });
+      const { page } = await start({ prefs: { primeraVez: false } });
       await tapMiddle(page, button(page, 'Activar cuenta'));
       const form = page.getByTestId('activate-account-view');
       const materno = field(page, 'Apellido Materno');
@@ -147,7 +136,7 @@ describe('a tap on a field that has the focus', () => {
     ['the sign-in form', 'Iniciar sesión', 'Contraseña', false],
     ['the sign-in form under a touch', 'Iniciar sesión', 'Contraseña', true],
   ])('on the eye of %s shows the password, typing goes on', async (form, opens, label, touch) => {
-    const page = await start({ prefs: { primeraVez: false } });
+    const { page } = await start({ prefs: { primeraVez: false } });
     await tapMiddle(page, button(page, opens));
     const password = field(page, label);
     await tapAndType(page, password, 'Abc');
@@ -174,8 +163,7 @@ describe('a tap on a field that has the focus', () => {
 
 describe('a tap in the middle of the search bar', () => {
   it('focuses it, and its raised label focuses it again', async () => {
-    const page = await start({ prefs: signedIn });
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const { page } = await signedInHome({ prefs: signedIn });
     await tapMiddle(page, tab(page, 'Cuponera'));
     const home = page.locator('[data-testid="cuponera-view"]:visible').last();
     const search = home.getByLabel('Buscar cupón', { exact: true });
@@ -187,8 +175,7 @@ describe('a tap in the middle of the search bar', () => {
   });
 
   it('keeps its label raised and the focus on a tap on the label while empty', async () => {
-    const page = await start({ prefs: signedIn });
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const { page } = await signedInHome({ prefs: signedIn });
     await tapMiddle(page, tab(page, 'Cuponera'));
     const home = page.locator('[data-testid="cuponera-view"]:visible').last();
     const search = home.getByLabel('Buscar cupón', { exact: true });
@@ -220,8 +207,7 @@ describe('a tap in the middle of a rating comment', () => {
   }
 
   it('keeps the focus in the coupon rating and takes the typing', async () => {
-    const page = await start({ prefs: signedIn });
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const { page } = await signedInHome({ prefs: signedIn });
     await tapMiddle(page, tab(page, 'Cuponera'));
     const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).last();
     await tapMiddle(page, button(visible('cuponera-view'), 'Entretenimiento'));
@@ -237,8 +223,7 @@ describe('a tap in the middle of a rating comment', () => {
   });
 
   it('keeps the focus in the provider rating and takes the typing', async () => {
-    const page = await start({ prefs: signedIn });
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const { page } = await signedInHome({ prefs: signedIn });
     await tapMiddle(page, tab(page, 'Citas'));
     await tapMiddle(page, page.getByText('Dra. María Fernanda Ruiz Olvera'));
     await tapMiddle(page, page.getByText('Escribe tu comentario'));

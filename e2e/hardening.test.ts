@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { SIGNED_IN, useJourneys } from './harness';
 import seed from '../standin/seed/brands.json';
 
 jest.setTimeout(120_000);
@@ -30,22 +30,13 @@ const appPaths = [
 ];
 const logoPath = /^\/logos\/[A-Za-z0-9\-_.~%]+$/;
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { start } = useJourneys();
 
 describe('hostile brand records', () => {
   it.each(hostileLogos)(
     'a logo with %s is fetched from the logo storage or not at all',
     async (_l, logoUrl) => {
-      journey = await startJourney({
-        prefs: { email: 'ana@example.com', firstName: 'Ana', lastName: 'López', uuidMarca: BRAND },
-      });
-      const { page, origin } = journey;
+      const { page, origin } = await start({ prefs: { ...SIGNED_IN, uuidMarca: BRAND } });
       const record = { ...seed[0]!, uuid: BRAND, logoUrl };
       const res = await fetch(`${origin}/__scenario`, {
         method: 'POST',
@@ -107,8 +98,7 @@ describe('screens loaded when they first show', () => {
     ['once: the second try brings the screen', 1, false],
     ['four times: the error screen, whose way back loads it', 4, true],
   ])('a failed load of a screen %s', async (_l, times, recovers) => {
-    journey = await startJourney();
-    const { page, origin } = journey;
+    const { page, origin } = await start();
     await failTutorial(origin, times);
     await page.reload();
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });

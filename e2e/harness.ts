@@ -35,9 +35,11 @@ export type Journey = {
   close(): Promise<void>;
 };
 
+export type Prefs = Record<string, string | number | boolean>;
+
 export type JourneyOptions = {
   /** Preferences to seed before the app starts (kept as JSON text, as the app stores them). */
-  prefs?: Record<string, string | number | boolean>;
+  prefs?: Prefs;
   /** The browser's position, and the permissions granted to the page (none unless named). */
   geolocation?: { latitude: number; longitude: number };
   permissions?: string[];
@@ -47,7 +49,7 @@ let browser: Browser | undefined;
 
 // Runs in the page before the app, as plain script text (test code is compiled for Node, not for
 // the browser). Preferences are seeded once per journey, so a reload sees what the app left.
-function initScript(prefs: Record<string, string | number | boolean>): string {
+function initScript(prefs: Prefs): string {
   const stored = Object.fromEntries(
     Object.entries(prefs).map(([key, value]) => [key, JSON.stringify(value)]),
   );
@@ -137,5 +139,52 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       if (leaks.length > 0)
         throw new Error(`Secrets in the browser console: ${leaks.length} lines`);
     },
+  };
+}
+
+/** A customer the app remembers as signed in: the splash enters at home. */
+export const SIGNED_IN = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
+
+/** Seguros Aurora's brand record, the seeded customers' brand. */
+export const AURORA = '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11';
+
+export type Journeys = {
+  /** Starts the test's journey; it is closed once the test ends. */
+  start: (options?: JourneyOptions) => Promise<Journey>;
+  /** Starts it signed in (as `SIGNED_IN` unless `options.prefs` say), once home greets. */
+  signedInHome: (options?: JourneyOptions) => Promise<Journey>;
+  /** The journey the running test started, if any. */
+  current: () => Journey | undefined;
+};
+
+/**
+ * Jest hooks for a journey file: one journey at a time, closed after each test, and the browser
+ * closed after the file. `resetStandin` brings the stand-in's data back to its seed after each
+ * test: that data outlives the server that served it.
+ */
+export function useJourneys(setup: { resetStandin?: boolean } = {}): Journeys {
+  let journey: Journey | undefined;
+
+  afterEach(async () => {
+    if (setup.resetStandin && journey) await fetch(`${journey.origin}/__reset`, { method: 'POST' });
+    await journey?.close();
+    journey = undefined;
+  });
+  afterAll(closeBrowser);
+
+  const start = async (options?: JourneyOptions): Promise<Journey> => {
+    journey = await startJourney(options);
+    return journey;
+  };
+
+  return {
+    start,
+    signedInHome: async (options = {}) => {
+      const started = await start({ ...options, prefs: options.prefs ?? SIGNED_IN });
+      // The splash stands for 2 s before it enters at home.
+      await started.page.getByText('Hola,').waitFor({ timeout: 15_000 });
+      return started;
+    },
+    current: () => journey,
   };
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, SOS_LABELS, tabListAsRead } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { AURORA, SIGNED_IN, useJourneys, type Journey } from './harness';
 import { button, eventually, restingBox, tab, tapMiddle } from './person';
 
 jest.setTimeout(90_000);
@@ -14,13 +14,7 @@ jest.setTimeout(90_000);
 
 const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
 
-const aurora = '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11';
-const signedIn = {
-  email: 'ana@example.com',
-  firstName: 'Ana',
-  lastName: 'López',
-  uuidMarca: aurora,
-};
+const signedIn = { ...SIGNED_IN, uuidMarca: AURORA };
 
 type SeedCoupon = { title: string; highlight?: boolean };
 const featuredTitles = (
@@ -44,21 +38,13 @@ const barAsRead = (page: Page): Promise<string> =>
 const barWith = (selected: string): string =>
   tabListAsRead(['Home', 'Cuponera', 'Citas', 'Asistencia'], selected);
 
-let journey: Journey | undefined;
+const { signedInHome } = useJourneys();
 
 async function home(): Promise<Journey> {
-  journey = await startJourney({ prefs: signedIn });
-  // The splash stands for 2 s before it enters at home.
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
+  const journey = await signedInHome({ prefs: signedIn });
   await journey.page.getByTestId('destacados-page-0').waitFor();
   return journey;
 }
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
 
 describe('the home screen in a browser', () => {
   it('shows the greeting and the featured coupons, and looks as it should', async () => {
@@ -203,7 +189,7 @@ describe('the home screen in a browser', () => {
       email: null,
       firstName: null,
       lastName: null,
-      uuidMarca: JSON.stringify(aurora),
+      uuidMarca: JSON.stringify(AURORA),
     });
   });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { AURORA, SIGNED_IN, useJourneys, type Journey } from './harness';
 import { button, hasFocus, tab, tabTo, tapMiddle, valueOf } from './person';
 import { shown } from './screenshot';
 import { apiCall } from './standin_control';
@@ -15,12 +15,7 @@ jest.setTimeout(120_000);
 // Readers are told the brand of the logo and the state of each control.
 
 const EMAIL = 'ana.lopez@example.com';
-const signedIn = {
-  email: EMAIL,
-  firstName: 'Ana',
-  lastName: 'López',
-  uuidMarca: '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11',
-};
+const signedIn = { ...SIGNED_IN, email: EMAIL, uuidMarca: AURORA };
 const cine = seed.coupons.find((c) => c.qrCode === 'KVN-ENT-001')!;
 
 const MARIA = 'Dra. María Fernanda Ruiz Olvera';
@@ -34,15 +29,7 @@ const notReady = (testId: string): KnownException => ({
   reason: 'the grey of a form that is not ready is the firm colour the design asks for',
 });
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  // The stand-in's data outlives the server that served it: the next journey starts from seed.
-  if (journey) await fetch(`${journey.origin}/__reset`, { method: 'POST' });
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { start, signedInHome } = useJourneys({ resetStandin: true });
 
 const link = (scope: Page | Locator, name: string): Locator =>
   scope.getByRole('link', { name, exact: true }).filter({ visible: true });
@@ -54,22 +41,14 @@ async function press(page: Page, target: Locator, key: string): Promise<void> {
 }
 
 async function startScreen(): Promise<Page> {
-  journey = await startJourney({ prefs: { primeraVez: false } });
-  const { page } = journey;
+  const { page } = await start({ prefs: { primeraVez: false } });
   await page.getByTestId('start-up-view').waitFor({ timeout: 15_000 });
   return page;
 }
 
-async function home(): Promise<Journey> {
-  journey = await startJourney({ prefs: signedIn });
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  return journey;
-}
-
 describe('the way in from a keyboard', () => {
   it('names the logo after the brand, and "Olvidé mi contraseña" follows on Enter', async () => {
-    journey = await startJourney({ prefs: { primeraVez: false } });
-    const { page, errors } = journey;
+    const { page, errors } = await start({ prefs: { primeraVez: false } });
     // The splash says it is busy as a progress indicator does.
     await page.getByRole('progressbar', { name: 'Cargando' }).first().waitFor();
     await page.getByTestId('start-up-view').waitFor({ timeout: 15_000 });
@@ -118,7 +97,7 @@ describe('the way in from a keyboard', () => {
 
 describe('the coupon book from a keyboard', () => {
   it('"califica tu experiencia" and "Mis cupones" follow on Enter; the rating takes keys only', async () => {
-    const { page, origin, errors } = await home();
+    const { page, origin, errors } = await signedInHome({ prefs: signedIn });
     await tapMiddle(page, tab(page, 'Cuponera'));
     const book = shown(page, 'cuponera-view');
     await book.getByTestId('categorias').waitFor();
@@ -189,7 +168,7 @@ describe('tab lists from a keyboard', () => {
     list.getByRole('tab', { name, exact: true, selected: true }).waitFor();
 
   it('the arrows go round the tabs without choosing; Enter or Space chooses the one focused', async () => {
-    const { page, errors } = await home();
+    const { page, errors } = await signedInHome({ prefs: signedIn });
     const bar = page.getByTestId('bottom-bar').getByRole('tablist');
     await tabTo(page, tab(bar, 'Home'));
     await page.keyboard.press('ArrowLeft');
@@ -229,7 +208,7 @@ describe('tab lists from a keyboard', () => {
 
 describe('the provider directory from a keyboard', () => {
   async function appointments(): Promise<Journey> {
-    const j = await home();
+    const j = await signedInHome({ prefs: signedIn });
     await tapMiddle(j.page, tab(j.page, 'Citas'));
     await j.page.getByText('Red: Médicos').waitFor();
     await j.page.getByTestId('caja-lista').waitFor();

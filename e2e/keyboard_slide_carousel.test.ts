@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { AURORA, SIGNED_IN, useJourneys, type Journey } from './harness';
 import { focusedName, focusIsIn } from './keyboard';
 import { see } from './person';
 import seed from '../standin/seed/coupons.json';
@@ -15,24 +15,12 @@ jest.setTimeout(120_000);
 
 const featuredTitles = seed.coupons.filter((c) => c.highlight).map((c) => c.title);
 
-const signedIn = {
-  email: 'ana@example.com',
-  firstName: 'Ana',
-  lastName: 'López',
-  uuidMarca: '3f2a9c1e-6b4d-4e8a-9f21-7c5d0b8e4a11',
-};
+const signedIn = { ...SIGNED_IN, uuidMarca: AURORA };
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { signedInHome } = useJourneys();
 
 async function home(): Promise<Journey> {
-  journey = await startJourney({ prefs: signedIn });
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
+  const journey = await signedInHome({ prefs: signedIn });
   await journey.page.getByTestId('destacados-page-0').waitFor();
   return journey;
 }

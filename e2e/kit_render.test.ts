@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { expectAccessible } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { SIGNED_IN, useJourneys, type Journey } from './harness';
 import { button, tapMiddle } from './person';
 
 jest.setTimeout(90_000);
@@ -11,15 +11,9 @@ jest.setTimeout(90_000);
 // featured coupons load, the app bar's logo, the carousel's bullets, and the side drawer.
 
 const SCREENSHOTS = path.resolve(__dirname, 'screenshots');
-const signedIn = { email: 'ana.lopez@example.com', firstName: 'Ana', lastName: 'López' };
+const signedIn = { ...SIGNED_IN, email: 'ana.lopez@example.com' };
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { start } = useJourneys();
 
 async function snap(j: Journey, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
@@ -28,7 +22,7 @@ async function snap(j: Journey, name: string): Promise<void> {
 
 describe('the kit in a browser', () => {
   it('renders the busy indicator, logo, bullets and drawer without errors', async () => {
-    journey = await startJourney({ prefs: signedIn });
+    const journey = await start({ prefs: signedIn });
     const { page, errors, origin } = journey;
     // The splash stands for 2 s: time enough to hold the featured list back for a while.
     const held = await fetch(`${origin}/__scenario`, {

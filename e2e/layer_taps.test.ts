@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, SOS_LABELS } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { useJourneys } from './harness';
 import { focusArrives } from './keyboard';
 import { button, restingBox, tapMiddle } from './person';
 
@@ -12,20 +12,10 @@ jest.setTimeout(120_000);
 // while it slides in. The waits below are not waits for the app: they put a tap inside a slide,
 // which is the situation under test; what is checked afterwards waits for what the screen shows.
 
-const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
-
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { signedInHome, current } = useJourneys();
 
 async function home(): Promise<Page> {
-  journey = await startJourney({ prefs: signedIn });
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  return journey.page;
+  return (await signedInHome()).page;
 }
 
 type Point = { x: number; y: number };
@@ -106,7 +96,7 @@ describe('a layer whose opener is tapped while it goes', () => {
       await page.keyboard.press('Escape');
       await layer.waitFor({ state: 'detached' });
     }
-    expect(journey?.pageErrors).toEqual([]);
+    expect(current()?.pageErrors).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { closeBrowser, startJourney, type Journey, type JourneyOptions } from './harness';
+import { SIGNED_IN, useJourneys, type JourneyOptions } from './harness';
 import { button, eventually, field, restingBox, see, tapAndType, tapMiddle } from './person';
 import { screenshot } from './screenshot';
 import { placesScenarios } from '../standin/routes/places';
@@ -12,28 +12,16 @@ jest.setTimeout(120_000);
 // stand-in: from the directory to a network's list and on to its map, with the browser's
 // position granted at a set point or refused.
 
-const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
 // Some 400 m from "Av. Coyoacán 1435" and from a doctor of the medical network.
 const delValle = { latitude: 19.3805, longitude: -99.166 };
 const granted: JourneyOptions = {
-  prefs: signedIn,
+  prefs: SIGNED_IN,
   geolocation: delValle,
   permissions: ['geolocation'],
 };
-const refused: JourneyOptions = { prefs: signedIn, geolocation: delValle, permissions: [] };
+const refused: JourneyOptions = { prefs: SIGNED_IN, geolocation: delValle, permissions: [] };
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
-
-async function start(options: JourneyOptions): Promise<Journey> {
-  journey = await startJourney(options);
-  return journey;
-}
+const { start } = useJourneys();
 
 /** From the home screen through the directory and the medical network's list to its map. */
 async function openMap(page: Page): Promise<void> {

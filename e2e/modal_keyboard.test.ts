@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL, SOS_LABELS } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { useJourneys } from './harness';
 import { focusArrives, pressInside } from './keyboard';
 import { button, tab, tabTo, tapMiddle } from './person';
 
@@ -12,20 +12,10 @@ jest.setTimeout(120_000);
 // backdrop, Escape closes it as the back button does on a phone, and the focus goes back to what
 // opened it. Where no layer is open, Escape does nothing.
 
-const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
-
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { signedInHome, current } = useJourneys();
 
 async function home(): Promise<Page> {
-  journey = await startJourney({ prefs: signedIn });
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  return journey.page;
+  return (await signedInHome()).page;
 }
 
 describe('modal layers from the keyboard', () => {
@@ -103,7 +93,7 @@ describe('the drawer and the SOS menu from the keyboard', () => {
       await focusArrives(page, openButton);
       expect(await page.getByText('¿Desea cerrar sesión?').count()).toBe(0);
       await expectAccessible(page, `home after ${name}`);
-      expect(journey?.pageErrors).toEqual([]);
+      expect(current()?.pageErrors).toEqual([]);
     },
   );
 });

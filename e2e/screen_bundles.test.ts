@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { SIGNED_IN, useJourneys, type Journey } from './harness';
 import { button, tab } from './person';
 import { scenario } from './standin_control';
 
@@ -13,15 +13,8 @@ jest.setTimeout(120_000);
 // is retried by the browser itself, so the failures here are answers the server refuses.)
 
 const BUNDLES = '/_expo/static/js/web/';
-const signedIn = { email: 'ana@example.com', firstName: 'Ana', lastName: 'López' };
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
+const { start, signedInHome } = useJourneys();
 
 /** The bundles the page has asked for so far, by their names without the hash. */
 async function bundlesAsked(origin: string): Promise<string[]> {
@@ -65,10 +58,9 @@ describe('a screen whose code has not arrived yet', () => {
   it.each([
     ['a first start: the tutorial', {}, 'rich_text_screens', 'tutorial-view'],
     ['a return visit: the start screen', { primeraVez: false }, 'entry_screens', 'start-up-view'],
-    ['a signed-in customer: home', signedIn, 'home_with_dashboard', 'home-view'],
+    ['a signed-in customer: home', SIGNED_IN, 'home_with_dashboard', 'home-view'],
   ])('%s is loaded while the splash waits, then shown', async (_l, prefs, bundle, screen) => {
-    journey = await startJourney({ prefs });
-    const { page, origin } = journey;
+    const { page, origin } = await start({ prefs });
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'splash screen');
     await page.getByTestId(screen).waitFor({ timeout: 15_000 });
@@ -77,8 +69,7 @@ describe('a screen whose code has not arrived yet', () => {
   });
 
   it('hands over from the splash to the boot look when home is still on its way', async () => {
-    journey = await startJourney({ prefs: signedIn });
-    const { page, origin, errors } = journey;
+    const { page, origin, errors } = await start({ prefs: SIGNED_IN });
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
     await holdBundle(origin, 'home_with_dashboard');
     await page.reload();
@@ -94,9 +85,7 @@ describe('a screen whose code has not arrived yet', () => {
     ['Citas', 'citas_tab', 'red-view'],
     ['Asistencia', 'assistance_screens', 'emergency-directory-view'],
   ])('the "%s" tab asks for its bundle on its first showing', async (label, bundle, screen) => {
-    journey = await startJourney({ prefs: signedIn });
-    const { page, origin } = journey;
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const { page, origin } = await signedInHome();
     expect(await bundlesAsked(origin)).not.toContain(bundle);
     await tapTab(page, label);
     await page.getByTestId(screen).waitFor({ timeout: 15_000 });
@@ -105,9 +94,7 @@ describe('a screen whose code has not arrived yet', () => {
   });
 
   it('whose bundle fails twice shows the error screen, whose way back brings it', async () => {
-    journey = await startJourney({ prefs: signedIn });
-    const { page, origin } = journey;
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const { page, origin } = await signedInHome();
     await failBundle(origin, 'cuponera_tab', 2);
     await tapTab(page, 'Cuponera');
     await page.getByTestId('recovery-view').waitFor({ timeout: 15_000 });
@@ -121,9 +108,7 @@ describe('a screen whose code has not arrived yet', () => {
   });
 
   it('wears the boot look while its bundle is on its way: one busy label, nothing for a reader to trip on', async () => {
-    journey = await startJourney({ prefs: signedIn });
-    const { page, origin, errors } = journey;
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const { page, origin, errors } = await signedInHome();
     await holdBundle(origin, 'cuponera_tab');
     // A tab switch passes through another page first: the look to check is the one drawn once
     // the tab's own bundle has been asked for.
@@ -139,9 +124,7 @@ describe('a screen whose code has not arrived yet', () => {
   });
 
   it('whose bundle fails once shows it after the second try', async () => {
-    journey = await startJourney({ prefs: signedIn });
-    const { page, origin } = journey;
-    await page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const { page, origin } = await signedInHome();
     await failBundle(origin, 'cuponera_tab', 1);
     await tapTab(page, 'Cuponera');
     await page.getByTestId('cuponera-view').waitFor({ timeout: 15_000 });
@@ -151,15 +134,13 @@ describe('a screen whose code has not arrived yet', () => {
 
 describe("with the app's own files failing once home shows (a dropped connection)", () => {
   async function homeThenOffline(): Promise<Journey> {
-    const j = await startJourney({ prefs: signedIn });
-    await j.page.getByText('Hola,').waitFor({ timeout: 15_000 });
+    const j = await signedInHome();
     await scenario(j.origin, { path: `${BUNDLES}*`, status: 503, text: 'no disponible' });
     return j;
   }
 
   it('"Tutorial" says it cannot open, the sheet never rises, and the dashboard goes on', async () => {
-    journey = await homeThenOffline();
-    const { page, pageErrors } = journey;
+    const { page, pageErrors } = await homeThenOffline();
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await button(page.getByTestId('home-drawer'), 'Tutorial').click();
     const notice = page.getByRole('dialog', { name: 'Lo sentimos' });
@@ -182,8 +163,7 @@ describe("with the app's own files failing once home shows (a dropped connection
     ['Citas', 'red-view'],
     ['Asistencia', 'emergency-directory-view'],
   ])('the "%s" tab ends on the error screen, whose way back leads home', async (label) => {
-    journey = await homeThenOffline();
-    const { page, pageErrors } = journey;
+    const { page, pageErrors } = await homeThenOffline();
     await tapTab(page, label);
     await page.getByTestId('recovery-view').waitFor({ timeout: 15_000 });
     await expectAccessible(page, `the error screen of the "${label}" tab`);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, FLOATING_LABEL, type KnownException } from './accessibility';
-import { closeBrowser, startJourney, type Journey } from './harness';
+import { SIGNED_IN, useJourneys } from './harness';
 import { eventually, restingBox } from './person';
 import { screenshot, shown } from './screenshot';
 import { apiCall, scenario } from './standin_control';
@@ -14,25 +14,12 @@ jest.setTimeout(120_000);
 // mid-swipe and the about screen.
 
 const EMAIL = 'ana.lopez@example.com';
-const signedIn = { email: EMAIL, firstName: 'Ana', lastName: 'López' };
+const signedIn = { ...SIGNED_IN, email: EMAIL };
 
 // The kit's form fields as the appointment form shows them.
 const formKit: KnownException[] = [FLOATING_LABEL];
 
-let journey: Journey | undefined;
-
-afterEach(async () => {
-  if (journey) await fetch(`${journey.origin}/__reset`, { method: 'POST' });
-  await journey?.close();
-  journey = undefined;
-});
-afterAll(closeBrowser);
-
-async function signedInHome(): Promise<Journey> {
-  journey = await startJourney({ prefs: signedIn });
-  await journey.page.getByText('Hola,').waitFor({ timeout: 15_000 });
-  return journey;
-}
+const { start, signedInHome } = useJourneys({ resetStandin: true });
 
 async function openSavedCoupons(page: Page): Promise<Locator> {
   await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Cuponera', exact: true }).click();
@@ -56,7 +43,7 @@ async function swipeRight(page: Page, row: Locator, share: number): Promise<void
 
 describe('the appointment form', () => {
   it('shows the needs field without a label, then the need chosen', async () => {
-    const { page, errors } = await signedInHome();
+    const { page, errors } = await signedInHome({ prefs: signedIn });
     await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Citas', exact: true }).click();
     await page.getByText('Red: Médicos').waitFor();
     await page.getByText('Ver opiniones').first().click();
@@ -98,7 +85,7 @@ describe('saved places', () => {
   };
 
   it('of two equal places, a swipe removes the row swiped and leaves the other', async () => {
-    const j = await signedInHome();
+    const j = await signedInHome({ prefs: signedIn });
     const { page, errors } = j;
     // Two equal places in the saved-places file, as two saves of one address leave it.
     await page.evaluate(
@@ -145,7 +132,7 @@ describe('saved places', () => {
 
 describe('coupon cards', () => {
   it('show a tall and a wide picture across the card in their own proportions', async () => {
-    const j = await signedInHome();
+    const j = await signedInHome({ prefs: signedIn });
     const { page, origin, errors } = j;
     const saved = (await (
       await apiCall(origin, 'GET', `/api/coupons/related/user/${EMAIL}`)
@@ -192,7 +179,7 @@ describe('coupon cards', () => {
   });
 
   it('show the saved mark as it stands after the coupon was unsaved in its detail', async () => {
-    const { page, errors } = await signedInHome();
+    const { page, errors } = await signedInHome({ prefs: signedIn });
     const mine = await openSavedCoupons(page);
     const card = mine.locator('[data-testid^="cupon-card-"]').first();
     await card.getByRole('button', { name: 'Quitar cupón de guardados' }).waitFor();
@@ -217,8 +204,7 @@ describe('coupon cards', () => {
 
 describe('screens shown for their look', () => {
   it('shows the tutorial mid-swipe', async () => {
-    journey = await startJourney();
-    const { page, errors } = journey;
+    const { page, errors } = await start();
     await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
     await page.getByTestId('tutorial-slide-1').getByText('Tu cuponera').waitFor();
     // A finger on the pager, held half way to the next slide.
@@ -240,8 +226,7 @@ describe('screens shown for their look', () => {
   });
 
   it('shows the about screen, which no screen opens', async () => {
-    journey = await startJourney();
-    const { page, errors } = journey;
+    const { page, errors } = await start();
     await page.getByTestId('tutorial-view').waitFor({ timeout: 15_000 });
     // No control leads here: the journey asks the root stack for the route directly.
     await page.evaluate(() => {
