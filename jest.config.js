@@ -39,6 +39,7 @@ module.exports = {
       setupFilesAfterEnv: [
         '<rootDir>/test/setup/no_secrets_in_logs.ts',
         '<rootDir>/test/setup/route_screens.ts',
+        '<rootDir>/test/setup/screen_waits.ts',
       ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-maps|react-native-qrcode-svg|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))',

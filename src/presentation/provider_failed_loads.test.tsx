@@ -92,7 +92,7 @@ function shown(screenOf: ReactElement, nestedId: number, set: (fakes: Fakes) => 
 }
 
 const settled = (): Promise<void> =>
-  waitFor(() => expect(screen.queryByTestId('circular-progress')).toBeNull(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByTestId('circular-progress')).toBeNull());
 
 /** What the screen shows for each outcome; a null empty text: the screen shows nothing then. */
 type Texts = { failed: string; empty: string | null; answer: string };
